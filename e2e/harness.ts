@@ -1,0 +1,97 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+export interface OpenOptions {
+  /** key-value store contents before the app loads */
+  storage?: Record<string, string>;
+  /** leave out the journey marker (the app's journey hooks stay off) */
+  plain?: boolean;
+  viewport?: { width: number; height: number };
+}
+
+export interface JourneyContext {
+  sandbox: Sandbox;
+  browser: Browser;
+  /** opens the app in a fresh browser profile */
+  open(options?: OpenOptions): Promise<{ page: Page; context: BrowserContext }>;
+  /** calls a control endpoint of the stand-in */
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
+  /** saves a screenshot under e2e/shots/ */
+  shot(page: Page, name: string): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  run(j: JourneyContext): Promise<void>;
+}
+
+export function journey(name: string, run: Journey['run']): Journey {
+  return { name, run };
+}
+
+export function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+export function equal<T>(actual: T, expected: T, what: string): void {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+export async function launch(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+}
+
+export async function journeyContext(browser: Browser, distDir: string): Promise<{ ctx: JourneyContext; done: () => Promise<void> }> {
+  const sandbox = await startSandbox({ distDir, quiet: true });
+  const contexts: BrowserContext[] = [];
+  const ctx: JourneyContext = {
+    sandbox,
+    browser,
+    async open(options = {}) {
+      const context = await browser.newContext({ viewport: options.viewport ?? { width: 400, height: 780 } });
+      contexts.push(context);
+      const storage = { ...(options.plain ? {} : { 'wrenly.journey': '1' }), ...options.storage };
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, storage);
+      const page = await context.newPage();
+      await page.goto(`${sandbox.url}/`);
+      return { page, context };
+    },
+    async control(method, path, body) {
+      const r = await fetch(`${sandbox.url}/__sandbox/${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return r.json();
+    },
+    async shot(page, name) {
+      mkdirSync('e2e/shots', { recursive: true });
+      await page.screenshot({ path: `e2e/shots/${name}.png` });
+    },
+  };
+  return {
+    ctx,
+    done: async () => {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await sandbox.close();
+    },
+  };
+}

@@ -1,0 +1,11 @@
+import { AppRegistry, Platform } from 'react-native';
+import 'react-native-gesture-handler';
+import AppRoot from './src/app/AppRoot';
+import { registration } from './src/app/registration';
+
+AppRegistry.registerComponent(registration.name, () => AppRoot);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root');
+  AppRegistry.runApplication(registration.name, { rootTag });
+}

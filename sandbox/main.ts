@@ -1,0 +1,17 @@
+import { resolve } from 'node:path';
+import { startSandbox } from './server';
+
+// Starts the local API stand-in with the web build, and prints where to open it.
+const port = Number(process.env.SANDBOX_PORT ?? 8090);
+const distDir = resolve(process.env.SANDBOX_DIST ?? 'dist');
+
+startSandbox({ port, distDir }).then(
+  (sandbox) => {
+    console.log(`Wrenly is running at ${sandbox.url}/`);
+    console.log(`API stand-in: ${sandbox.url}/api/v1/   controls: ${sandbox.url}/__sandbox/`);
+  },
+  (e: unknown) => {
+    console.error('could not start the sandbox:', e instanceof Error ? e.message : e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,61 @@
+import { ok, status } from '../http';
+import type { Router } from '../router';
+import type { SandboxState, ScriptedReply } from '../state';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The stand-in's own controls for tests and demos, under /__sandbox/. */
+export function controlRoutes(control: Router, holder: { get: () => SandboxState; reset: () => void }): void {
+  const findCustomer = (state: SandboxState, phone: unknown) =>
+    state.customers.find((c) => c.phone === (text(phone) || '01012345678'));
+  control
+    .on('POST', 'reset', 'open', () => {
+      holder.reset();
+      return ok({ reset: true });
+    })
+    .on('GET', 'requests', 'open', ({ req, state }) => {
+      const since = Number(req.query.get('since') ?? 0);
+      return ok(state.log.filter((r) => r.seq > since));
+    })
+    .on('DELETE', 'requests', 'open', ({ state }) => {
+      state.log.length = 0;
+      return ok({ cleared: true });
+    })
+    .on('POST', 'expire-token', 'open', ({ state }) => {
+      for (const s of state.sessions.values()) s.expired = true;
+      return ok({ expired: state.sessions.size });
+    })
+    .on('POST', 'refuse-refresh', 'open', ({ req, state }) => {
+      state.switches.refuseRefresh = req.body.on !== false;
+      return ok(state.switches);
+    })
+    .on('POST', 'block', 'open', ({ req, state }) => {
+      const c = findCustomer(state, req.body.phone);
+      if (!c) return status(404, { message: 'no such customer' });
+      c.blocked = req.body.blocked !== false;
+      return ok({ phone: c.phone, blocked: c.blocked });
+    })
+    .on('POST', 'unverify', 'open', ({ req, state }) => {
+      const c = findCustomer(state, req.body.phone);
+      if (!c) return status(404, { message: 'no such customer' });
+      c.verified = req.body.verified === true;
+      return ok({ phone: c.phone, verified: c.verified });
+    })
+    .on('POST', 'switches', 'open', ({ req, state }) => {
+      const s = state.switches;
+      if (typeof req.body.verificationStrategy === 'string') s.verificationStrategy = req.body.verificationStrategy;
+      if (typeof req.body.skipLogin === 'boolean') s.skipLogin = req.body.skipLogin;
+      if (req.body.criticalVersion !== undefined) s.criticalVersion = req.body.criticalVersion === null ? null : text(req.body.criticalVersion);
+      return ok(s);
+    })
+    .on('GET', 'codes/:phone', 'open', ({ req, state }) => {
+      const code = state.codes.get(req.params.phone ?? '');
+      return code ? ok({ code }) : status(404, { message: 'no code' });
+    })
+    .on('POST', 'script', 'open', ({ req, state }) => {
+      const entry = req.body as unknown as ScriptedReply;
+      if (typeof entry.path !== 'string') return status(400, { message: 'path needed' });
+      state.scripted.push({ ...entry, times: typeof entry.times === 'number' ? entry.times : 1 });
+      return ok({ scripted: state.scripted.length });
+    });
+}

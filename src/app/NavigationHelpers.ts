@@ -1,0 +1,16 @@
+import { keyValueStore } from '../platform/KeyValueStore';
+import { NavigationService } from './NavigationService';
+
+/** The navigations that the request handling needs, from outside any screen. */
+export const NavigationHelpers = {
+  goTo(route: string, params?: object): void {
+    NavigationService.navigate(route, params);
+  },
+  goToBlock(): void {
+    NavigationService.navigate('block');
+  },
+  goToLogin(): void {
+    void keyValueStore.set('logged', 'login');
+    NavigationService.navigate('authStack');
+  },
+};

@@ -1,0 +1,26 @@
+import { freshRouteKey } from './stackRouter';
+
+/** What the root's switch offers to code outside the screens. */
+export interface TopLevelNavigator {
+  /** Navigates to a route or to one of the two stacks; a fresh key always opens a new screen. */
+  navigate(name: string, params?: object, key?: string): void;
+  goBack(): void;
+}
+
+let navigator: TopLevelNavigator | null = null;
+
+export const NavigationService = {
+  setTopLevelNavigator(next: TopLevelNavigator | null): void {
+    if (next) navigator = next;
+  },
+  /** Opens `name` as a new screen (a fresh random key); nothing before the root is set. */
+  navigate(name: string, params?: object, _ignored?: unknown): void {
+    navigator?.navigate(name, params, freshRouteKey());
+  },
+  goBack(): void {
+    navigator?.goBack();
+  },
+  resetForTests(): void {
+    navigator = null;
+  },
+};

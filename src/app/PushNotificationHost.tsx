@@ -1,0 +1,4 @@
+/** Where the push notification handler mounts, once, under the root. */
+export function PushNotificationHost() {
+  return null;
+}

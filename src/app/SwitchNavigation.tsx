@@ -1,0 +1,175 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { APP_ROUTES, AUTH_ROUTES, routesOf, stackOf, type StackName } from './routeNames';
+import { appScreens, authScreens } from './screenTable';
+import { navigateInStack } from './stackRouter';
+import type { TopLevelNavigator } from './NavigationService';
+import { backButton } from '../platform/BackButton';
+import { appExit } from '../platform/AppExit';
+import { installJourneyHooks } from './testHooks';
+
+type State = StackNavigationState<ParamListBase>;
+interface NavigatePayload {
+  name: string;
+  params?: object;
+  key?: string;
+}
+
+/** Replaces the stock navigate with the app's own stack rules. */
+function appRouter(original: Router<State, NavigationAction>): Partial<Router<State, NavigationAction>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' || action.type === 'NAVIGATE_DEPRECATED') {
+        const payload = (action.payload ?? {}) as NavigatePayload;
+        if (typeof payload.name !== 'string') return null;
+        const next = navigateInStack(state as never, payload, state.routeNames);
+        return next as State | null;
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+const AppStack = createStackNavigator();
+const AuthStack = createStackNavigator();
+
+function AppStackNavigator() {
+  return (
+    <AppStack.Navigator
+      initialRouteName="init"
+      UNSTABLE_router={appRouter as never}
+      screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
+    >
+      {APP_ROUTES.map((name) => (
+        <AppStack.Screen key={name} name={name} component={appScreens[name]} />
+      ))}
+    </AppStack.Navigator>
+  );
+}
+
+function AuthStackNavigator() {
+  return (
+    <AuthStack.Navigator
+      initialRouteName="intro"
+      UNSTABLE_router={appRouter as never}
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      {AUTH_ROUTES.map((name) => (
+        <AuthStack.Screen key={name} name={name} component={authScreens[name]} />
+      ))}
+    </AuthStack.Navigator>
+  );
+}
+
+interface SwitchView {
+  stack: StackName;
+  epoch: number;
+  opened: Array<{ name: string; params?: object; key?: string }>;
+}
+
+export function initialStackFor(logged: string | null): StackName {
+  return logged === 'home' ? 'appStack' : 'authStack';
+}
+
+export interface SwitchNavigationProps {
+  logged: string | null;
+  direction: 'ltr' | 'rtl';
+  onNavigator: (navigator: TopLevelNavigator) => void;
+}
+
+/**
+ * The switch over the two stacks. Showing a stack discards the one that is left, so a
+ * stack that is shown again starts at its first screen.
+ */
+export function SwitchNavigation({ logged, direction, onNavigator }: SwitchNavigationProps) {
+  const [view, setView] = useState<SwitchView>({ stack: initialStackFor(logged), epoch: 0, opened: [] });
+  const ref = useMemo(() => createNavigationContainerRef<ParamListBase>(), [view.epoch]); // eslint-disable-line react-hooks/exhaustive-deps
+  const live = useRef({ stack: view.stack, switching: false, ref });
+  live.current.ref = ref;
+
+  const navigator = useMemo<TopLevelNavigator>(() => {
+    const show = (stack: StackName, opened: SwitchView['opened']) => {
+      live.current.stack = stack;
+      live.current.switching = true;
+      setView((v) => ({ stack, epoch: v.epoch + 1, opened }));
+    };
+    return {
+      navigate(name, params, key) {
+        if (name === 'appStack' || name === 'authStack') {
+          show(name, []);
+          return;
+        }
+        const target = stackOf(name);
+        if (!target) return;
+        const entry = { name, ...(params !== undefined ? { params } : {}), ...(key !== undefined ? { key } : {}) };
+        if (target !== live.current.stack) {
+          show(target, [entry]);
+          return;
+        }
+        if (live.current.switching) {
+          setView((v) => ({ ...v, opened: [...v.opened, entry] }));
+          return;
+        }
+        const nav = live.current.ref;
+        if (nav.isReady()) nav.dispatch({ type: 'NAVIGATE', payload: entry });
+      },
+      goBack() {
+        const nav = live.current.ref;
+        if (nav.isReady() && nav.canGoBack()) nav.goBack();
+      },
+    };
+  }, []);
+
+  useEffect(() => {
+    onNavigator(navigator);
+    installJourneyHooks((name, params, key) => {
+      if (stackOf(name) !== live.current.stack) navigator.navigate(name, params, key);
+      else if (live.current.ref.isReady()) live.current.ref.dispatch({ type: 'NAVIGATE', payload: { name, params, key } });
+    });
+  }, [navigator, onNavigator]);
+
+  useEffect(() => {
+    backButton.setFallback(() => {
+      const nav = live.current.ref;
+      if (nav.isReady() && nav.canGoBack()) nav.goBack();
+      else appExit.exit();
+    });
+  }, []);
+
+  const initialState = useMemo(() => {
+    if (view.opened.length === 0) return undefined;
+    const first = routesOf(view.stack)[0] as string;
+    return { index: view.opened.length, routes: [{ name: first }, ...view.opened] };
+  }, [view]);
+
+  return (
+    <NavigationContainer
+      key={view.epoch}
+      ref={ref}
+      direction={direction}
+      documentTitle={{ enabled: false }}
+      initialState={initialState as never}
+      onReady={() => {
+        live.current.switching = false;
+      }}
+      onUnhandledAction={(action) => {
+        const payload = (action.payload ?? {}) as NavigatePayload;
+        if ((action.type === 'NAVIGATE' || action.type === 'NAVIGATE_DEPRECATED') && typeof payload.name === 'string') {
+          if (stackOf(payload.name) !== null && stackOf(payload.name) !== live.current.stack) {
+            navigator.navigate(payload.name, payload.params, payload.key);
+          }
+        }
+      }}
+    >
+      {view.stack === 'appStack' ? <AppStackNavigator /> : <AuthStackNavigator />}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+import type { AppRoute, AuthRoute } from './routeNames';
+import { placeholderScreen } from './PlaceholderScreen';
+
+// Every route's screen. A route whose screen is not built yet shows a placeholder that
+// names it; each line is replaced by the real screen when it lands.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+export const appScreens: Record<AppRoute, Screen> = {
+  init: placeholderScreen('init'),
+  home: placeholderScreen('home'),
+  cities: placeholderScreen('cities'),
+  areas: placeholderScreen('areas'),
+  categories: placeholderScreen('categories'),
+  book: placeholderScreen('book'),
+  orderSteps: placeholderScreen('orderSteps'),
+  rating: placeholderScreen('rating'),
+  invoice: placeholderScreen('invoice'),
+  complain: placeholderScreen('complain'),
+  cancel: placeholderScreen('cancel'),
+  settings: placeholderScreen('settings'),
+  singleAddress: placeholderScreen('singleAddress'),
+  myOrders: placeholderScreen('myOrders'),
+  myAccount: placeholderScreen('myAccount'),
+  myWallet: placeholderScreen('myWallet'),
+  myAddress: placeholderScreen('myAddress'),
+  promoCode: placeholderScreen('promoCode'),
+  fixerList: placeholderScreen('fixerList'),
+  fixerProfile: placeholderScreen('fixerProfile'),
+  inquire: placeholderScreen('inquire'),
+  makeInquire: placeholderScreen('makeInquire'),
+  help: placeholderScreen('help'),
+  webView: placeholderScreen('webView'),
+  block: placeholderScreen('block'),
+  notifications: placeholderScreen('notifications'),
+  verifyCode: placeholderScreen('verifyCode'),
+  estimation: placeholderScreen('estimation'),
+  singleInquire: placeholderScreen('singleInquire'),
+  cards: placeholderScreen('cards'),
+  addCard: placeholderScreen('addCard'),
+  contacts: placeholderScreen('contacts'),
+  video: placeholderScreen('video'),
+  viewProducts: placeholderScreen('viewProducts'),
+  searchEngine: placeholderScreen('searchEngine'),
+  keywords: placeholderScreen('keywords'),
+  promotedFixer: placeholderScreen('promotedFixer'),
+  chat: placeholderScreen('chat'),
+  singleChat: placeholderScreen('singleChat'),
+  map: placeholderScreen('map'),
+  referral: placeholderScreen('referral'),
+  offers: placeholderScreen('offers'),
+};
+
+export const authScreens: Record<AuthRoute, Screen> = {
+  intro: placeholderScreen('intro'),
+  login: placeholderScreen('login'),
+  register: placeholderScreen('register'),
+  editPhoneNumber: placeholderScreen('editPhoneNumber'),
+  changePassword: placeholderScreen('changePassword'),
+  changePasswordCheckPhone: placeholderScreen('changePasswordCheckPhone'),
+  changePasswordVerificationCode: placeholderScreen('changePasswordVerificationCode'),
+};

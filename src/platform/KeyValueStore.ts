@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureBackend } from './secureBackend';
+
+/** The device's keys, all text. */
+export type StoreKey = 'logged' | 'localLanguage' | 'userData' | 'deviceId' | 'customerPhone' | 'intro';
+
+export interface KeyValueBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const plainBackend: KeyValueBackend = {
+  getItem: (k) => AsyncStorage.getItem(k),
+  setItem: (k, v) => AsyncStorage.setItem(k, v),
+  removeItem: (k) => AsyncStorage.removeItem(k),
+};
+
+/** Keys that hold secrets (the sign-in record with its tokens) go to the secure store. */
+const SECURE_KEYS: ReadonlySet<string> = new Set(['userData']);
+
+let backends: { plain: KeyValueBackend; secure: KeyValueBackend } = { plain: plainBackend, secure: secureBackend };
+let queue: Promise<unknown> = Promise.resolve();
+
+function backendFor(key: string): KeyValueBackend {
+  return SECURE_KEYS.has(key) ? backends.secure : backends.plain;
+}
+
+/** Runs store operations strictly in the order they were issued. */
+function enqueue<T>(op: () => Promise<T>, fallback: T): Promise<T> {
+  const run = queue.then(op).catch((e: unknown) => {
+    console.log('key-value store operation failed', e instanceof Error ? e.message : e);
+    return fallback;
+  });
+  queue = run;
+  return run;
+}
+
+export const keyValueStore = {
+  /** The stored text, or null when none is stored or the read fails. */
+  get(key: StoreKey): Promise<string | null> {
+    return enqueue(() => backendFor(key).getItem(key), null);
+  },
+  set(key: StoreKey, value: string): Promise<void> {
+    return enqueue(() => backendFor(key).setItem(key, value), undefined);
+  },
+  remove(key: StoreKey): Promise<void> {
+    return enqueue(() => backendFor(key).removeItem(key), undefined);
+  },
+  /** Reads a stored JSON text; null when absent or not valid JSON. */
+  async getJson(key: StoreKey): Promise<unknown> {
+    const text = await keyValueStore.get(key);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return null;
+    }
+  },
+  useBackendsForTests(plain: KeyValueBackend, secure?: KeyValueBackend): void {
+    backends = { plain, secure: secure ?? plain };
+    queue = Promise.resolve();
+  },
+};
+
+/** An in-memory store, for tests. */
+export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => {
+      data.set(k, v);
+    },
+    removeItem: async (k) => {
+      data.delete(k);
+    },
+  };
+}

@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   async function worker(): Promise<void> {
     for (let j = queue.shift(); j; j = queue.shift()) {
       const started = Date.now();
-      const { ctx, done } = await journeyContext(browser, resolve('dist'));
+      const { ctx, done } = await journeyContext(browser, resolve(process.env.WEB_DIST ?? 'dist'));
       try {
         await Promise.race([
           j.run(ctx),

@@ -1,10 +1,21 @@
 import type { Router } from './router';
 import { accountRoutes } from './routes/account';
 import { outsidePages } from './routes/outside';
+import { placesRoutes } from './routes/places';
+import { bookingRoutes } from './routes/booking';
+import { ordersRoutes } from './routes/orders';
+import { inquiriesRoutes } from './routes/inquiries';
+import { pushRoutes } from './routes/push';
 
 // Every endpoint family of the stand-in. `api` answers under /api/v1/, `outside` answers
-// the pages the app opens outside the API (payment page, help pages, store pages).
+// the pages the app opens outside the API (payment page, help pages, store pages) and the
+// push channel.
 export function registerFamilies(api: Router, outside: Router): void {
   accountRoutes(api);
   outsidePages(outside);
+  placesRoutes(api, outside);
+  bookingRoutes(api, outside);
+  ordersRoutes(api, outside);
+  inquiriesRoutes(api, outside);
+  pushRoutes(api, outside);
 }

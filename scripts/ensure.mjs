@@ -41,9 +41,12 @@ export function ensureChromium() {
   return found;
 }
 
+/** Where the web build goes; WEB_DIST lets several builds live side by side. */
+export const webDist = () => process.env.WEB_DIST ?? 'dist';
+
 export function buildWeb() {
   console.log('Building the web app...');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist()], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });

@@ -1,4 +1,8 @@
 import { accountOperations } from './ops/account';
+import { placesOperations } from './ops/places';
+import { bookingOperations } from './ops/booking';
+import { orderOperations } from './ops/orders';
+import { inquiryOperations } from './ops/inquiries';
 
 /**
  * The only road from a screen to the server: one operation per kind of request, each
@@ -6,6 +10,10 @@ import { accountOperations } from './ops/account';
  */
 export const ApiClient = {
   ...accountOperations,
+  ...placesOperations,
+  ...bookingOperations,
+  ...orderOperations,
+  ...inquiryOperations,
 };
 
 export type ApiOperations = typeof ApiClient;

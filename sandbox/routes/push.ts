@@ -1,0 +1,3 @@
+import type { Router } from '../router';
+
+export function pushRoutes(_api: Router, _outside: Router): void {}

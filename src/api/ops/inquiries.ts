@@ -1,0 +1,3 @@
+// Operations on inquiries and quotations, chats, the offers feed, notifications and help pages.
+
+export const inquiryOperations = {};

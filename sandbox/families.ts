@@ -1,5 +1,7 @@
 import type { Router } from './router';
-import { accountRoutes } from './routes/account';
+import { signInRoutes } from './routes/signin';
+import { registrationRoutes } from './routes/registration';
+import { profileRoutes } from './routes/profile';
 import { outsidePages } from './routes/outside';
 import { placesRoutes } from './routes/places';
 import { bookingRoutes } from './routes/booking';
@@ -11,7 +13,9 @@ import { pushRoutes } from './routes/push';
 // the pages the app opens outside the API (payment page, help pages, store pages) and the
 // push channel.
 export function registerFamilies(api: Router, outside: Router): void {
-  accountRoutes(api);
+  signInRoutes(api);
+  registrationRoutes(api);
+  profileRoutes(api);
   outsidePages(outside);
   placesRoutes(api, outside);
   bookingRoutes(api, outside);

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { Global } from '../config/Global';
+import { apiBase } from './apiBase';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { platformInfo } from '../platform/PlatformInfo';
 import { NavigationHelpers } from '../app/NavigationHelpers';
@@ -105,7 +105,7 @@ async function refreshToken(): Promise<boolean> {
   if (lastRefreshRecord && lastRefreshRecord.refreshToken !== undefined) body.refreshToken = lastRefreshRecord.refreshToken;
   const outcome = (await http.request({
     method: 'post',
-    url: `${Global.baseURL}token/refresh`,
+    url: `${apiBase()}token/refresh`,
     data: body,
     wrenly: { refresh: true },
   } as AppRequestConfig)) as unknown as ApiOutcome;

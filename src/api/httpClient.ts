@@ -19,6 +19,6 @@ export const UPLOAD_TIMEOUT_MS = 120_000;
 export const http = axios.create({ timeout: REQUEST_TIMEOUT_MS });
 
 /** Tests on Node talk to the local stand-in through Node's own HTTP. */
-export function useAdapterForTests(adapter: AxiosAdapter | 'http' | 'fetch' | 'xhr'): void {
+export function setAdapterForTests(adapter: AxiosAdapter | 'http' | 'fetch' | 'xhr'): void {
   http.defaults.adapter = adapter;
 }

@@ -1,4 +1,4 @@
-import { Global } from '../config/Global';
+import { apiBase } from './apiBase';
 import { http, UPLOAD_TIMEOUT_MS, type AppRequestConfig } from './httpClient';
 import { SOMETHING_WRONG, type ApiCallback, type ApiOutcome } from './ApiOutcome';
 import './HttpInterceptors';
@@ -54,7 +54,7 @@ export function send<D = unknown>(spec: RequestSpec, callback: ApiCallback<D>): 
   const done = once(callback);
   const config: Partial<AppRequestConfig> = {
     method: spec.method.toLowerCase(),
-    url: `${Global.baseURL}${spec.url}`,
+    url: `${apiBase()}${spec.url}`,
     data: spec.body,
     headers: spec.headers as never,
   };

@@ -57,7 +57,7 @@ export const keyValueStore = {
       return null;
     }
   },
-  useBackendsForTests(plain: KeyValueBackend, secure?: KeyValueBackend): void {
+  setBackendsForTests(plain: KeyValueBackend, secure?: KeyValueBackend): void {
     backends = { plain, secure: secure ?? plain };
     queue = Promise.resolve();
   },

@@ -1,0 +1,69 @@
+// Test helpers: the app's client talking to a stand-in on a port of its own, over loopback.
+// Test files that use them run in Node: start them with the docblock `@jest-environment node`.
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import type { LoggedRequest } from '../../../sandbox/state';
+import { setAdapterForTests } from '../httpClient';
+import { setApiBaseForTests } from '../apiBase';
+import { HttpInterceptors } from '../HttpInterceptors';
+import { keyValueStore, memoryBackend } from '../../platform/KeyValueStore';
+import { NavigationService, type TopLevelNavigator } from '../../app/NavigationService';
+import type { ApiOutcome } from '../ApiOutcome';
+
+export interface Loopback {
+  sandbox: Sandbox;
+  store: ReturnType<typeof memoryBackend>;
+  /** navigations the client made from outside any screen */
+  navigations: Array<{ name: string; params?: object }>;
+  /** the requests the stand-in received since the last call */
+  requests(): LoggedRequest[];
+  /** signs the seeded customer in and stores the sign-in record as the app does */
+  signIn(phone?: string, password?: string): Promise<Record<string, unknown>>;
+  close(): Promise<void>;
+}
+
+export async function startLoopback(): Promise<Loopback> {
+  const sandbox = await startSandbox({ quiet: true });
+  setAdapterForTests('http');
+  setApiBaseForTests(`${sandbox.url}/api/v1/`);
+  HttpInterceptors.resetForTests();
+  const store = memoryBackend();
+  keyValueStore.setBackendsForTests(store);
+  const navigations: Loopback['navigations'] = [];
+  const navigator: TopLevelNavigator = {
+    navigate: (name, params) => navigations.push(params === undefined ? { name } : { name, params }),
+    goBack: () => undefined,
+  };
+  NavigationService.setTopLevelNavigator(navigator);
+  let seen = 0;
+  return {
+    sandbox,
+    store,
+    navigations,
+    requests() {
+      const log = sandbox.state().log.filter((r) => r.seq > seen);
+      seen = sandbox.state().seq;
+      return log;
+    },
+    async signIn(phone = '01012345678', password = 'secret123') {
+      const r = await fetch(`${sandbox.url}/api/v1/customers/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone, password }),
+      });
+      const body = (await r.json()) as { data: Record<string, unknown> };
+      await keyValueStore.set('userData', JSON.stringify(body.data));
+      seen = sandbox.state().seq;
+      return body.data;
+    },
+    async close() {
+      setApiBaseForTests(null);
+      NavigationService.resetForTests();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Runs one client call and resolves with the outcome its callback received. */
+export function outcomeOf<T = unknown>(call: (cb: (o: ApiOutcome<T>) => void) => void): Promise<ApiOutcome<T>> {
+  return new Promise((resolve) => call(resolve));
+}

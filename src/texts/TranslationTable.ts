@@ -11,7 +11,10 @@ const tables: Record<Language, Table> = { en, ar };
  * in the current `locale`, falling back to English.
  */
 export const TranslationTable = {
-  /** The current text language; fixed for a run (a language switch restarts the app). */
+  /**
+   * The current text language; fixed for a run (a language switch restarts the app).
+   * Until a language is applied on the very first start, lookups answer in English.
+   */
   locale: 'en' as string,
   fallbacks: true,
   tables,
@@ -25,13 +28,20 @@ export function isEnglish(): boolean {
   return TranslationTable.locale === 'en';
 }
 
-/** The text of `key` in the current language; English when that table lacks it; else the key. */
+const hasOwn = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
+
+/** Own entries only, so that a key such as `toString` never reads the object's prototype. */
+function textIn(table: Table | undefined, key: string): string | undefined {
+  return table !== undefined && hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** The text of `key` in the current language; English when that table lacks it; else a marker. */
 export function translate(key: string): string {
-  const table = TranslationTable.locale === 'ar' ? tables.ar : tables.en;
-  const own = table[key];
+  const locale = TranslationTable.locale;
+  const own = textIn(hasOwn(tables, locale) ? tables[locale as Language] : undefined, key);
   if (own !== undefined) return own;
-  const english = tables.en[key];
-  if (english !== undefined && TranslationTable.fallbacks) return english;
+  const english = TranslationTable.fallbacks ? textIn(tables.en, key) : undefined;
+  if (english !== undefined) return english;
   return `[missing "${key}" translation]`;
 }
 

@@ -11,7 +11,6 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 // The phone's own module, not its browser twin.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { secureBackend } = require('./secureBackend.ts') as typeof import('./secureBackend');
 
 describe('the phone secure store', () => {

@@ -34,7 +34,8 @@ export interface Fixer {
 }
 export interface Post {
   id?: Id;
-  type?: string;
+  /** the post's kind stands in `type.type` */
+  type?: { type?: string; [key: string]: unknown };
   details?: unknown;
   resources?: Array<{ entity?: Record<string, unknown> } & Record<string, unknown>>;
   [key: string]: unknown;
@@ -45,14 +46,32 @@ export interface Keyword {
 }
 export interface Inquiry {
   id?: Id;
+  serial?: Id;
+  status?: { id?: Id; enName?: string; arName?: string; [key: string]: unknown } | null;
+  area?: Area;
+  category?: Category;
+  categories?: Category[];
+  keyword?: Keyword | null;
+  serviceGroup?: ServiceGroup | null;
+  createdAt?: string;
+  description?: string;
+  paymentMethod?: { id?: Id; enName?: string; arName?: string; [key: string]: unknown } | null;
+  details?: { budgetFrom?: number | string | null; budgetTo?: number | string | null; [key: string]: unknown } | null;
+  inquiryKeyword?: { imageLink?: string; [key: string]: unknown } | null;
+  images?: Array<{ image?: string; [key: string]: unknown }>;
   [key: string]: unknown;
 }
 export interface QuotationRecord {
   id?: Id;
+  image?: string;
   price?: string | number;
-  time?: string;
-  status?: unknown;
-  chat?: unknown;
+  /** hours of work */
+  time?: string | number;
+  priceType?: { id?: Id; enName?: string; arName?: string; [key: string]: unknown };
+  quote?: string;
+  status?: { id?: Id; enName?: string; arName?: string; [key: string]: unknown } | null;
+  /** the chat about this quotation: its `id` and `participants` */
+  chat?: { id?: Id; participants?: ChatParticipant[]; [key: string]: unknown } | null;
   fixer?: Fixer;
   [key: string]: unknown;
 }
@@ -65,6 +84,12 @@ export interface EmergencyPhone {
 }
 export interface PricingItem {
   id?: Id;
+  enName?: string;
+  arName?: string;
+  /** 0 for a leaf that can go into the cart */
+  hasChildren?: number | boolean;
+  children?: PricingItem[];
+  /** set by the app on an item in the cart */
   count?: number;
   [key: string]: unknown;
 }

@@ -13,7 +13,7 @@ import { pushRoutes } from './routes/push';
 // the pages the app opens outside the API (payment page, help pages, store pages) and the
 // push channel.
 export function registerFamilies(api: Router, outside: Router): void {
-  signInRoutes(api);
+  signInRoutes(api, outside);
   registrationRoutes(api);
   profileRoutes(api);
   outsidePages(outside);

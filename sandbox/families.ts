@@ -8,6 +8,7 @@ import { bookingRoutes } from './routes/booking';
 import { ordersRoutes } from './routes/orders';
 import { inquiriesRoutes } from './routes/inquiries';
 import { pushRoutes } from './routes/push';
+import { phoneAuthRoutes } from './routes/phoneAuth';
 
 // Every endpoint family of the stand-in. `api` answers under /api/v1/, `outside` answers
 // the pages the app opens outside the API (payment page, help pages, store pages) and the
@@ -22,4 +23,5 @@ export function registerFamilies(api: Router, outside: Router): void {
   ordersRoutes(api, outside);
   inquiriesRoutes(api, outside);
   pushRoutes(api, outside);
+  phoneAuthRoutes(outside);
 }

@@ -4,6 +4,7 @@ import { issueUserData } from '../state';
 import type { Customer } from '../fixtures/customers';
 import { config } from '../config';
 import { text, me, issueCode, checkCode } from './accountHelpers';
+import { takeConfirmation } from './phoneAuth';
 
 // Registration, phone and e-mail checks, verification codes, phone change and password reset.
 export function registrationRoutes(router: Router): void {
@@ -12,7 +13,9 @@ export function registrationRoutes(router: Router): void {
       ok({ message: state.customers.some((c) => c.phone === req.query.get('phone')) ? 1 : 0 }),
     )
     .on('POST', 'isEmailExist', 'open', ({ req, state }) =>
-      reply(state.customers.some((c) => c.email !== '' && c.email === text(req.body.email)) ? 'email_taken' : 'email_free'),
+      reply(
+        state.customers.some((c) => c.email !== '' && c.email.toLowerCase() === text(req.body.email).toLowerCase()) ? 'email_taken' : 'email_free',
+      ),
     )
     .on('POST', 'customers/register', 'open', ({ req, state }) => {
       const phone = text(req.body.phone);
@@ -47,6 +50,10 @@ export function registrationRoutes(router: Router): void {
     .on('POST', 'fire-base/verify', 'signedInAnyState', (ctx) => {
       if (text(ctx.req.body.HCToken) !== config.hcToken) return reply('invalid_token');
       const customer = me(ctx);
+      if (customer.verified) return reply('customer_phone_is_verified');
+      // Only the caller's own phone, and only once phone authentication confirmed it.
+      const phone = text(ctx.req.body.phone);
+      if (phone !== customer.phone || !takeConfirmation(ctx.state, `+2${phone}`)) return reply('phone_not_confirmed');
       customer.verified = true;
       ctx.state.events.emit('phoneVerified', customer.id);
       return reply('success');
@@ -72,11 +79,12 @@ export function registrationRoutes(router: Router): void {
       customer.verified = true;
       return reply('phone_verified_successfully');
     })
-    .on('POST', 'verification-code/issue', 'open', ({ req, state }) => {
-      const phone = text(req.body.phone);
-      const known = state.customers.some((c) => c.phone === phone || c.pendingPhone === phone);
-      if (!known) return reply('user_does_not_exist');
-      issueCode(state, phone);
+    .on('POST', 'verification-code/issue', 'signedInAnyState', (ctx) => {
+      // A code goes only to the caller's own phone or to the new phone it waits to verify.
+      const customer = me(ctx);
+      const phone = text(ctx.req.body.phone);
+      if (phone === '' || (phone !== customer.phone && phone !== customer.pendingPhone)) return reply('user_does_not_exist');
+      issueCode(ctx.state, phone);
       return reply('success');
     })
     .on('POST', 'verification-code/phone/edit', 'signedInAnyState', (ctx) => {
@@ -85,7 +93,7 @@ export function registrationRoutes(router: Router): void {
       if (customer.verified) return reply('customer_phone_is_verified');
       if (ctx.state.customers.some((c) => c.phone === phone && c.id !== customer.id)) return reply('phone_belongs_to_another_customer');
       customer.phone = phone;
-      issueCode(ctx.state, phone);
+      if (ctx.state.switches.verificationStrategy !== 'fire-base') issueCode(ctx.state, phone);
       return reply('success');
     })
     .on('POST', 'password-reset/issue', 'open', ({ req, state }) => {

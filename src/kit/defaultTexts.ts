@@ -1,0 +1,6 @@
+import { TranslationTable, translate, pick } from '../texts/TranslationTable';
+
+/** The text of a table key, or the given pair while the tables lack the key. */
+export function tableText(key: string, english: string, arabic: string): string {
+  return key in TranslationTable.tables.en ? translate(key) : pick(english, arabic);
+}

@@ -16,7 +16,7 @@ import { phoneAuthRoutes } from './routes/phoneAuth';
 export function registerFamilies(api: Router, outside: Router): void {
   signInRoutes(api, outside);
   registrationRoutes(api);
-  profileRoutes(api);
+  profileRoutes(api, outside);
   outsidePages(outside);
   placesRoutes(api, outside);
   bookingRoutes(api, outside);

@@ -1,10 +1,66 @@
 import { reply, status, type SandboxReply } from '../http';
 import type { Router } from '../router';
 import { config } from '../config';
+import { customerById, type Payment, type SandboxState } from '../state';
 import { text, me, issueCode, walletAmount } from './accountHelpers';
 
+const escapeHtml = (v: string) => v.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** Pounds as whole piastres, so that sums stay exact. */
+const piastres = (v: string | number) => Math.round(Number(v) * 100);
+
+function paymentPage(title: string, body: string): SandboxReply {
+  return {
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    headers: { 'Cache-Control': 'no-store' },
+    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#222;background:#f6f7f9}.card{background:#fff;border-radius:10px;padding:20px;box-shadow:0 1px 4px rgba(0,0,0,.12)}
+h1{font-size:20px;margin:0 0 12px}.amount{font-size:30px;font-weight:bold;margin:12px 0 20px}button{width:100%;padding:14px;border:0;border-radius:8px;background:#1a5fb4;color:#fff;font-size:17px}
+.muted{color:#666;font-size:13px}</style></head><body><div class="card">${body}</div></body></html>`,
+  };
+}
+
+function amountText(p: Payment): string {
+  return `EGP ${(piastres(p.amount) / 100).toFixed(2)}`;
+}
+
+/** Completes a payment once: a top-up goes to the customer's wallet. */
+function completePayment(state: SandboxState, p: Payment): void {
+  if (p.paid) return;
+  p.paid = true;
+  const customer = customerById(state, p.customerId);
+  if (p.kind === 'top-up' && customer) {
+    customer.wallet = ((piastres(customer.wallet) + piastres(p.amount)) / 100).toFixed(2);
+  }
+}
+
+/** The payment gateway's page that the app shows in its web view: the amount and a Pay button. */
+export function paymentPages(outside: Router): void {
+  outside
+    .on('GET', 'outside/payment/:ref', 'open', ({ req, state }) => {
+      const p = state.payments.get(req.params.ref ?? '');
+      if (!p) return { ...paymentPage('Payment', '<h1>Payment not found</h1>'), status: 404 };
+      if (p.paid) return paymentPage('Payment', `<h1 id="paid">Payment complete</h1><p class="muted">${amountText(p)} was paid. You can go back to the app.</p>`);
+      const what = p.kind === 'top-up' ? 'Wallet top-up' : 'Order payment';
+      return paymentPage(
+        'Payment',
+        `<h1>Wrenly sandbox payment</h1><p class="muted">${what}</p><div class="amount" id="amount">${amountText(p)}</div>
+<form method="post" action="/outside/payment/${encodeURIComponent(p.ref)}/pay"><button type="submit" id="pay">Pay</button></form>
+<p class="muted">Test card 5123 4500 0000 0008, no real money moves.</p>`,
+      );
+    })
+    .on('POST', 'outside/payment/:ref/pay', 'open', ({ req, state }) => {
+      const p = state.payments.get(req.params.ref ?? '');
+      if (!p) return { ...paymentPage('Payment', '<h1>Payment not found</h1>'), status: 404 };
+      completePayment(state, p);
+      return { status: 303, body: '', contentType: 'text/plain', headers: { Location: `/outside/payment/${encodeURIComponent(p.ref)}` } };
+    });
+}
+
 // The profile, the password check, referral, the wallets and the top-up payment.
-export function profileRoutes(router: Router): void {
+export function profileRoutes(router: Router, outside?: Router): void {
+  if (outside) paymentPages(outside);
   router
     .on('GET', 'profile', 'signedIn', (ctx) => {
       const c = me(ctx);

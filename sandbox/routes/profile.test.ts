@@ -1,0 +1,54 @@
+/** @jest-environment node */
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+let token = '';
+beforeAll(async () => {
+  sandbox = await startSandbox({ quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  const signIn = await api('POST', 'customers/login', { phone: '01012345678', password: 'secret123', userTypeId: 1 });
+  token = String((signIn.body.data as Record<string, unknown>).accessToken);
+});
+
+async function api(method: string, path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+  const r = await fetch(`${sandbox.url}/api/v1/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+}
+const data = (r: { body: Record<string, unknown> }) => r.body.data as Record<string, unknown>;
+
+describe('profile and wallet on the stand-in', () => {
+  it('answers each profile change with its code', async () => {
+    expect((await api('POST', 'profile-update', { email: 'karim@example.com' })).body.message).toBe('email_taken');
+    expect((await api('POST', 'profile-update', { phone: '01112345678' })).body.message).toBe('phone_number_taken');
+    expect((await api('POST', 'profile-update', { phone: '01099999999' })).body.message).toBe('needs_verification');
+    expect((await api('POST', 'profile-update', { name: 'Mona A.' })).body.message).toBe('success');
+    expect(data(await api('GET', 'profile')).customer).toMatchObject({ enName: 'Mona A.', phone: '01012345678', email: 'mona@example.com' });
+    expect((await api('POST', 'password-check', { password: 'secret123' })).body.message).toBe('success');
+    expect((await api('POST', 'password-check', { password: 'secret124' })).body.message).not.toBe('success');
+  });
+
+  it('tops the wallet up once through the payment page, to the piastre', async () => {
+    expect(data(await api('GET', 'customers/wallet')).wallet).toBe('250.50');
+    const url = String(data(await api('POST', 'e-payment', { gateway: 'mastercard', type: 'top-up', amount: '0150' })).url);
+    const page = await fetch(url);
+    expect(page.headers.get('x-frame-options')).toBeNull();
+    expect(await page.text()).toContain('EGP 150.00');
+    const pay = await fetch(`${url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(pay.status).toBe(303);
+    await fetch(`${url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(data(await api('GET', 'customers/wallet')).wallet).toBe('400.50');
+    expect(await (await fetch(url)).text()).toContain('Payment complete');
+    expect((await fetch(`${sandbox.url}/outside/payment/pay-unknown`)).status).toBe(404);
+  });
+
+  it('refuses a top-up without a usable amount', async () => {
+    expect((await api('POST', 'e-payment', { gateway: 'mastercard', type: 'top-up', amount: 'abc' })).status).toBe(422);
+  });
+});

@@ -1,0 +1,47 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+import { safePicker, type ImagePickerBackend, type PickResult } from './ImagePicker.types';
+
+export type { PickSource, PickOptions, PickedImage, PickResult, ImagePickerBackend } from './ImagePicker.types';
+
+// The phone's camera and photo gallery, one picture at a time, never cropped or resized.
+const deviceBackend: ImagePickerBackend = {
+  async pick(source, options): Promise<PickResult> {
+    const permission =
+      source === 'camera'
+        ? await ExpoImagePicker.requestCameraPermissionsAsync()
+        : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return { status: 'denied' };
+    const launchOptions: ExpoImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      allowsMultipleSelection: false,
+      quality: options.quality,
+      cameraType: options.frontCamera ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
+    };
+    const result =
+      source === 'camera'
+        ? await ExpoImagePicker.launchCameraAsync(launchOptions)
+        : await ExpoImagePicker.launchImageLibraryAsync(launchOptions);
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return { status: 'cancelled' };
+    return {
+      status: 'picked',
+      image: {
+        uri: asset.uri,
+        type: asset.mimeType ?? 'image/jpeg',
+        name: asset.fileName ?? 'image.jpg',
+        width: asset.width,
+        height: asset.height,
+      },
+    };
+  },
+};
+
+let backend: ImagePickerBackend = deviceBackend;
+
+export const imagePicker = {
+  ...safePicker(() => backend),
+  setBackendForTests(next: ImagePickerBackend | null): void {
+    backend = next ?? deviceBackend;
+  },
+};

@@ -1,21 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../kit/Text';
+import { StyleSheet, View } from 'react-native';
+import { HelpHeader } from '../kit/HelpHeader';
 import type { ScreenProps } from './navigation';
-import { TranslationTable } from '../texts/TranslationTable';
 
-/** Stands for a screen that is not built yet: names its route and goes back. */
+/** Stands for a screen that is not built yet: a page header naming its route, with back. */
 export function placeholderScreen(routeName: string) {
   function Placeholder({ navigation }: ScreenProps) {
-    const arabic = TranslationTable.locale !== 'en';
     return (
       <View style={styles.box} testID={`screen-${routeName}`}>
-        <Text style={styles.title}>{routeName}</Text>
-        {navigation.canGoBack() ? (
-          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
-            <Text>{arabic ? 'رجوع' : 'Back'}</Text>
-          </Pressable>
-        ) : null}
+        <HelpHeader title={routeName} hasAction={navigation.canGoBack()} onPress={() => navigation.goBack()} />
       </View>
     );
   }
@@ -25,7 +18,5 @@ export function placeholderScreen(routeName: string) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 20 },
-  back: { padding: 12, borderWidth: 1, borderColor: '#ededed', borderRadius: 8 },
+  box: { flex: 1, backgroundColor: '#fff' },
 });

@@ -1,0 +1,107 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { check, equal, journey } from './harness';
+
+type Kit = { __wrenlyKit: { gallery: (shown: boolean) => void; toast: (t: string, o?: object) => void } };
+
+async function openGallery(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<Kit>).__wrenlyKit));
+  await page.evaluate(() => (window as unknown as Kit).__wrenlyKit.gallery(true));
+  await page.getByTestId('kit-gallery').waitFor();
+  await page.waitForTimeout(300);
+}
+
+async function box(page: Page, testId: string) {
+  const b = await page.getByTestId(testId).first().boundingBox();
+  check(b, `${testId} is drawn`);
+  return b;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+export const journeys = [
+  ...(['en', 'ar'] as const).map((lang) =>
+    journey(`the kit in ${lang === 'en' ? 'English' : 'Arabic'}: headers, buttons, dialog, toasts, alert`, async (j) => {
+      const { page } = await j.open({ storage: { logged: 'home', localLanguage: lang } });
+      await page.getByTestId('screen-init').waitFor();
+      await openGallery(page);
+      await j.shot(page, `kit-gallery-${lang}`);
+
+      // The back chevron stands at the reading start; the title stays centred.
+      const header = await box(page, 'help-header');
+      const back = await box(page, 'header-back');
+      const title = await box(page, 'header-title');
+      check(lang === 'en' ? back.x < header.width / 2 : back.x > header.width / 2, 'back chevron at the reading start');
+      check(Math.abs(title.x + title.width / 2 - header.width / 2) < 2, 'title centred');
+
+      // Dialog: Cancel and Submit swap sides in Arabic; the backdrop and Escape leave it open.
+      await page.getByTestId('kit-open-dialog').click();
+      await page.getByTestId('popup').waitFor();
+      await page.waitForTimeout(400);
+      const cancel = await box(page, 'popup-cancel');
+      const submit = await box(page, 'popup-submit');
+      equal(cancel.x < submit.x, lang === 'en', 'Cancel left of Submit');
+      await j.shot(page, `kit-popup-${lang}`);
+      await page.mouse.click(10, 10);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      check(await page.getByTestId('popup').isVisible(), 'backdrop and back leave the dialog open');
+      check(await page.getByTestId('kit-gallery').isVisible(), 'back did not leave the page');
+      await page.getByTestId('popup-submit').click();
+      await page.getByTestId('popup').waitFor({ state: 'detached' });
+
+      // A busy button takes one press only.
+      await page.getByTestId('kit-slow').click();
+      await page.getByTestId('kit-slow').click();
+      await page.getByTestId('kit-slow').click();
+      await page.waitForTimeout(100);
+      check((await page.getByTestId('kit-slow').innerText()).endsWith('1'), 'a busy button ignores further presses');
+
+      // Toasts over everything; the red error kind.
+      await page.getByTestId('kit-error-toast').click();
+      await page.getByTestId('toast-error').waitFor();
+      equal(
+        await page.getByTestId('toast-error').evaluate((el) => getComputedStyle(el).backgroundColor),
+        'rgb(211, 47, 47)',
+        'error toast colour',
+      );
+      await j.shot(page, `kit-toast-${lang}`);
+
+      // The system alert as an in-page dialog with the same title, message and buttons.
+      await page.getByTestId('kit-alert').click();
+      await page.getByTestId('system-alert').waitFor();
+      await j.shot(page, `kit-alert-${lang}`);
+      await page.keyboard.press('Escape');
+      check(await page.getByTestId('system-alert').isVisible(), 'back does not dismiss the alert');
+      await page.getByTestId('system-alert-button-0').click();
+      await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+    }),
+  ),
+
+  journey('placeholder screens draw the page header and go back with its chevron', async (j) => {
+    const { page } = await j.open({ storage: { logged: 'home', localLanguage: 'ar' } });
+    await page.getByTestId('screen-init').waitFor();
+    await page.evaluate(() => (window as unknown as { __wrenly: { navigate: (n: string) => void } }).__wrenly.navigate('help'));
+    await page.getByTestId('screen-help').waitFor();
+    await page.waitForTimeout(300);
+    await j.shot(page, 'kit-placeholder-ar');
+    await page.getByTestId('screen-help').getByTestId('header-back').click();
+    await page.getByTestId('screen-help').waitFor({ state: 'detached' });
+  }),
+
+  journey('the web build carries only the icon fonts the app uses', async () => {
+    const dist = resolve(process.env.WEB_DIST ?? 'dist');
+    const fonts = filesUnder(dist)
+      .filter((f) => f.endsWith('.ttf'))
+      .map((f) => f.split('/').pop()!.replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf').replace(/\.ttf$/, ''));
+    const allowed = ['MaterialCommunityIcons', 'Entypo', 'icomoon', 'OpenSans_400Regular', 'OpenSans-Regular', 'wrenly-icons'];
+    const unexpected = fonts.filter((f) => !allowed.some((a) => f.startsWith(a)));
+    equal(unexpected, [], 'fonts in the build beyond the ones the app uses');
+  }),
+];

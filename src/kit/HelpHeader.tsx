@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from './Text';
 import { darkTextColor } from './colors';
-import { isArabic } from './locale';
+import { isArabic, localeText } from './locale';
 import { styles as shared, windowValues } from './styles';
 
 export interface HelpHeaderProps {
+  /** Defaults to "Help". */
   title?: string;
   /** The back press. */
   onPress?: () => void;
@@ -22,8 +23,9 @@ const noop = () => undefined;
  * always hold a glyph of the same size (a white one where there is no action) so that the
  * title stays centred.
  */
-export function HelpHeader({ title = '', onPress = noop, hasAction = true, testID = 'help-header' }: HelpHeaderProps) {
+export function HelpHeader({ title, onPress = noop, hasAction = true, testID = 'help-header' }: HelpHeaderProps) {
   const arabic = isArabic();
+  const heading = title ?? localeText('Help', 'مساعدة');
   const backAtLeft = hasAction && !arabic;
   const backAtRight = hasAction && arabic;
   return (
@@ -37,7 +39,7 @@ export function HelpHeader({ title = '', onPress = noop, hasAction = true, testI
           <MaterialCommunityIcons name="chevron-left" size={30} color="#fff" testID="header-spacer-left" />
         )}
         <Text style={box.title} numberOfLines={1} testID="header-title">
-          {title}
+          {heading}
         </Text>
         {backAtRight ? (
           <Pressable accessibilityRole="button" accessibilityLabel="back" testID="header-back" onPress={() => onPress()}>

@@ -1,0 +1,30 @@
+// The components index: screens reach every shared component through this file, by name:
+//   import { WButton, PopUp } from '../kit/Components';
+// or all at once as `import * as Components from '../kit/Components'`.
+//
+// Feature components join as they are built. When yours lands, add its export line below
+// with the others of its group and take its name out of the list of missing ones.
+
+// The basic kit.
+export { WButton } from './WButton';
+export { PopUp } from './PopUp';
+export { HelpHeader } from './HelpHeader';
+export { HeaderCityArea } from './HeaderCityArea';
+export { StepsButton } from './StepsButton';
+
+// Finding and booking a fixer.
+
+// Orders and inquiries.
+
+// Chat and the offers feed.
+
+// Not built yet (the one list of missing names; delete a name when its export line is added):
+//   tab bar:   BottomTabs (src/kit/BottomTabs.tsx)
+//   icon font: CustomIcon
+//   booking:   ServiceGroupRow, FeaturedCatergoryRow, FixerHeader, ReviewRow, SingleCategory, FixerRow,
+//              ForFriend, OfferDetails, WBookDayPeriodPicker, Promo, Estimation, SetOrderType,
+//              SetOrderDetails, SetOrderAddress, SetPaymentMethod, PaymentMethods
+//   orders:    IsExpiry, OrderActions, OrderLogs, ComplaintLogs, OrderSummery, InquiryCategory,
+//              InquiryDetails, Quotation
+//   chat/feed: ChatHeader, Message, VoiceRecord, ChatFooter, PromoCodePost, PromotedServiceGroup,
+//              FeaturedServiceGroup, GeneralPost, KeywordsPost, Offer, FeaturedFixers, RecentComments

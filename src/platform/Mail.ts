@@ -1,0 +1,19 @@
+import { Linking } from 'react-native';
+import { mailAddress, type MailDraft } from './MailAddress';
+
+export type { MailDraft } from './MailAddress';
+
+/** The phone's mail composer, opened on a draft through the system's mail address handling. */
+export const mailComposer = {
+  /** False when the draft has no plain recipient or no mail application takes it. */
+  async compose(draft: MailDraft): Promise<boolean> {
+    const address = mailAddress(draft);
+    if (!address) return false;
+    try {
+      await Linking.openURL(address);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

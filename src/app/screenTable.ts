@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { AppRoute, AuthRoute } from './routeNames';
 import { placeholderScreen } from './PlaceholderScreen';
+import { BlockScreen } from './BlockScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
 // names it; each line is replaced by the real screen when it lands.
@@ -32,7 +33,7 @@ export const appScreens: Record<AppRoute, Screen> = {
   makeInquire: placeholderScreen('makeInquire'),
   help: placeholderScreen('help'),
   webView: placeholderScreen('webView'),
-  block: placeholderScreen('block'),
+  block: BlockScreen,
   notifications: placeholderScreen('notifications'),
   verifyCode: placeholderScreen('verifyCode'),
   estimation: placeholderScreen('estimation'),

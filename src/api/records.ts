@@ -20,6 +20,14 @@ export interface Category {
   id?: Id;
   enName?: string;
   arName?: string;
+  /** the address of the category's picture */
+  image?: string;
+  /** a category with children is only a heading for them */
+  children?: Category[];
+  /** 1 when a price estimation exists for the category */
+  estimatable?: number | boolean;
+  /** present on a fixer's category */
+  serviceGroups?: ServiceGroup[];
   [key: string]: unknown;
 }
 export interface ServiceGroup {
@@ -28,8 +36,27 @@ export interface ServiceGroup {
   arName?: string;
   [key: string]: unknown;
 }
+export interface Tag {
+  id?: Id;
+  enName?: string;
+  arName?: string;
+  image?: string;
+  [key: string]: unknown;
+}
 export interface Fixer {
   id?: Id;
+  image?: string;
+  enName?: string;
+  arName?: string;
+  phone?: string;
+  /** decimal, as text or a number */
+  averageTotalRate?: string | number;
+  numberOfRates?: string | number;
+  doneOrdersCount?: number | string;
+  tags?: Tag[];
+  serviceGroups?: ServiceGroup[];
+  availablePeriods?: unknown[];
+  category?: Category;
   [key: string]: unknown;
 }
 export interface Post {
@@ -75,7 +102,20 @@ export interface QuotationRecord {
   fixer?: Fixer;
   [key: string]: unknown;
 }
+export interface OrderLogBrief {
+  enBrief?: string;
+  arBrief?: string;
+  link?: string | null;
+  linkTitle?: string | null;
+  [key: string]: unknown;
+}
 export interface OrderLogEntry {
+  /** a number as text */
+  actionId?: string;
+  orderActionId?: Id;
+  createdAt?: string;
+  image?: string | null;
+  logs?: OrderLogBrief[];
   [key: string]: unknown;
 }
 export interface EmergencyPhone {

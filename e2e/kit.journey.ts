@@ -1,4 +1,4 @@
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { check, equal, journey } from './harness';
@@ -31,6 +31,7 @@ export const journeys = [
       const { page } = await j.open({ storage: { logged: 'home', localLanguage: lang } });
       await page.getByTestId('screen-init').waitFor();
       await openGallery(page);
+      check(await page.evaluate(() => document.fonts.check('16px "OpenSans-Regular"')), 'the text font is loaded');
       await j.shot(page, `kit-gallery-${lang}`);
 
       // The back chevron stands at the reading start; the title stays centred.
@@ -96,12 +97,23 @@ export const journeys = [
   }),
 
   journey('the web build carries only the icon fonts the app uses', async () => {
+    // The icon families the code imports, one family per import path.
+    const sources = filesUnder(resolve('src')).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
+    const imported = new Set<string>();
+    for (const file of sources) {
+      const code = readFileSync(file, 'utf8');
+      check(!/from '@expo\/vector-icons'/.test(code), `${file} imports every icon set at once`);
+      for (const m of code.matchAll(/'@expo\/vector-icons\/([A-Za-z0-9]+)'/g)) if (m[1] !== 'createIconSet') imported.add(m[1]!);
+    }
+    const own = ['OpenSans_400Regular', 'icomoon'];
     const dist = resolve(process.env.WEB_DIST ?? 'dist');
     const fonts = filesUnder(dist)
       .filter((f) => f.endsWith('.ttf'))
-      .map((f) => f.split('/').pop()!.replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf').replace(/\.ttf$/, ''));
-    const allowed = ['MaterialCommunityIcons', 'Entypo', 'icomoon', 'OpenSans_400Regular', 'OpenSans-Regular', 'wrenly-icons'];
-    const unexpected = fonts.filter((f) => !allowed.some((a) => f.startsWith(a)));
-    equal(unexpected, [], 'fonts in the build beyond the ones the app uses');
+      .map((f) => f.split('/').pop()!.replace(/(\.[0-9a-f]{32})?\.ttf$/, ''));
+    // FontAwesome5 ships as FontAwesome5_Solid, _Regular and _Brands.
+    const unexpected = fonts.filter((f) => !own.includes(f) && !imported.has(f.split('_')[0]!));
+    equal(unexpected, [], 'fonts in the build that no code imports');
+    check(imported.has('MaterialCommunityIcons') && fonts.includes('MaterialCommunityIcons'), 'the kit icon set is in the build');
+    console.log(`icon fonts in the build: ${fonts.sort().join(', ')}`);
   }),
 ];

@@ -16,6 +16,7 @@ import { appExit } from '../platform/AppExit';
 import { setLocale } from '../texts/TranslationTable';
 import { setDefaultTextStyle } from '../kit/Text';
 import { RootHost } from '../kit/RootHost';
+import { loadAppFonts } from '../kit/fonts';
 
 const window = Dimensions.get('window');
 const logo = require('../../assets/images/logo.png') as number;
@@ -66,7 +67,7 @@ export default function AppRoot() {
   useEffect(() => {
     WindowHooks.installRootPlaceholders();
     applySessionDefaults();
-    detectLanguage().then(setStarted, () => setStarted({ logged: null, language: null }));
+    Promise.all([detectLanguage(), loadAppFonts()]).then(([s]) => setStarted(s), () => setStarted({ logged: null, language: null }));
     const unsubscribe = connectivity.subscribe((connected) => setDisconnected(!connected));
     const offExit = appExit.onExit(() => setClosed(true));
     return () => {

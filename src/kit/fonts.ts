@@ -1,0 +1,56 @@
+import * as Font from 'expo-font';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Entypo from '@expo/vector-icons/Entypo';
+
+/** The default text font, under the family name the default text style names. */
+const TEXT_FONTS: Record<string, number> = {
+  'OpenSans-Regular': require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf') as number,
+};
+
+/** Extra fonts to load with the text font (the icon sets), registered by the icon module. */
+const extraFonts: Record<string, unknown>[] = [MaterialCommunityIcons.font, Entypo.font];
+
+export function registerStartFonts(fonts: Record<string, unknown>): void {
+  extraFonts.push(fonts);
+}
+
+/** How long the start waits for a font before it goes on without it. */
+export const FONT_WAIT_MS = 4000;
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+/**
+ * Loads the app's fonts: the text font and the icon fonts. Each font loads on its own; one
+ * that fails or takes longer than FONT_WAIT_MS is left out (texts fall back to the system
+ * font, icons load when first drawn), so the start is never blocked. Resolves with the
+ * families that loaded.
+ */
+export async function loadAppFonts(waitMs: number = FONT_WAIT_MS): Promise<string[]> {
+  const all: Record<string, unknown> = Object.assign({}, TEXT_FONTS, ...extraFonts);
+  const loaded: string[] = [];
+  await Promise.all(
+    Object.entries(all).map(async ([family, source]) => {
+      const done = await within(
+        Font.loadAsync({ [family]: source as Font.FontSource }).then(() => true),
+        waitMs,
+      );
+      if (done) loaded.push(family);
+      else console.log(`font ${family} did not load; going on without it`);
+    }),
+  );
+  return loaded.sort();
+}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { AppRoute, AuthRoute } from './routeNames';
 import { placeholderScreen } from './PlaceholderScreen';
+import { SettingsScreen } from '../account/SettingsScreen';
 import { BlockScreen } from './BlockScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
@@ -20,7 +21,7 @@ export const appScreens: Record<AppRoute, Screen> = {
   invoice: placeholderScreen('invoice'),
   complain: placeholderScreen('complain'),
   cancel: placeholderScreen('cancel'),
-  settings: placeholderScreen('settings'),
+  settings: SettingsScreen,
   singleAddress: placeholderScreen('singleAddress'),
   myOrders: placeholderScreen('myOrders'),
   myAccount: placeholderScreen('myAccount'),

@@ -11,6 +11,8 @@ export interface AppSettings {
   guestPassword: string;
   messengerLink: string;
   fixerAppStorePage: string;
+  /** the fixers' app on the App Store, opened from the sign-in header on iOS */
+  fixerIosAppStorePage: string;
   fixerDownloadLink: string;
   companyMailDomain: string;
   customerServicePhone: string;
@@ -33,6 +35,7 @@ export function readRawSettings(): RawSettings {
     guestPassword: process.env.EXPO_PUBLIC_GUEST_PASSWORD,
     messengerLink: process.env.EXPO_PUBLIC_MESSENGER_LINK,
     fixerAppStorePage: process.env.EXPO_PUBLIC_FIXER_APPSTORE_PAGE,
+    fixerIosAppStorePage: process.env.EXPO_PUBLIC_FIXER_IOS_APPSTORE_PAGE,
     fixerDownloadLink: process.env.EXPO_PUBLIC_FIXER_DOWNLOAD_LINK,
     companyMailDomain: process.env.EXPO_PUBLIC_COMPANY_MAIL_DOMAIN,
     customerServicePhone: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
@@ -95,6 +98,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin?: string): AppSetti
     guestPassword: pick(raw.guestPassword, 'guest-sandbox'),
     messengerLink: pick(raw.messengerLink, `${apiHost}/outside/messenger`),
     fixerAppStorePage: pick(raw.fixerAppStorePage, `${apiHost}/outside/store/fixer-ios`),
+    fixerIosAppStorePage: pick(raw.fixerIosAppStorePage, `${apiHost}/outside/store/fixer-appstore`),
     fixerDownloadLink: pick(raw.fixerDownloadLink, `${apiHost}/outside/download/fixer`),
     companyMailDomain: pick(raw.companyMailDomain, 'wrenly.example'),
     customerServicePhone: pick(raw.customerServicePhone, '16000'),

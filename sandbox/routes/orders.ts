@@ -38,7 +38,7 @@ import {
   orderWire,
   productWire,
   S,
-  settlePayments,
+  refreshOrders,
   stamp,
   statusById,
   type ComplaintRecord,
@@ -67,7 +67,7 @@ const BEFORE_VISIT: number[] = [S.waiting, S.confirmed, S.pendingDispatch];
 const RATEABLE: number[] = [S.done, S.paid, S.videoOrder, S.inspected];
 
 function ownOrder(ctx: Context): OrderRecord | undefined {
-  settlePayments(ctx.state);
+  refreshOrders(ctx.state);
   const id = idOf(ctx.req.params.orderId);
   return ordersSlice(ctx.state).orders.find((o) => o.id === id && o.customerId === ctx.customerId);
 }
@@ -232,7 +232,7 @@ export function ordersRoutes(api: Router, outside: Router): void {
   api
     // lists and one order
     .on('GET', 'orders', 'signedIn', (ctx) => {
-      settlePayments(ctx.state);
+      refreshOrders(ctx.state);
       const keys = (ctx.req.query.get('statuses') ?? '').split(',').filter(Boolean);
       const known = new Set(orderStatuses.map((s) => s.key));
       if (keys.length === 0 || keys.some((k) => !known.has(k))) return INVALID();

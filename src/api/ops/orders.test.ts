@@ -182,6 +182,21 @@ describe('an order through its steps', () => {
     expect(await steps(1001)).toEqual(['paid-by', null, 'Waiting Confirmation']);
   });
 
+  it('an order just booked answers with its steps, and shows first in the New list', async () => {
+    const days = await exchange(lb, (cb) => ApiClient.getBookingDays(11, 3, cb));
+    const day = (dataOf(days.outcomes[0])?.bookingDays as Array<{ date: string; availablePeriods: Array<{ id: number }> }>).find((d) => d.availablePeriods.length > 0);
+    const booked = await exchange(lb, (cb) =>
+      ApiClient.confirmTimeBookOrder(
+        { areaId: 11, categoryId: 3, fixerId: 104, periodId: day?.availablePeriods[0]?.id ?? 1, requestedDate: day?.date ?? '', allowRedirection: 1, otherName: 'Laila', otherPhone: '01011112222' },
+        cb,
+      ),
+    );
+    const orderId = dataOf(booked.outcomes[0])?.orderId as number;
+    expect(await steps(orderId)).toEqual(['payment', 'take_order_type', 'Waiting Confirmation']);
+    const list = await exchange(lb, (cb) => ApiClient.getMyOrders('newOrders', 1, cb));
+    expect((dataOf(list.outcomes[0])?.orders as unknown[])[0]).toMatchObject({ id: orderId, otherName: 'Laila', fixer: { id: 104 }, category: { id: 3 } });
+  });
+
   it('an approved request becomes a confirmed order in the New list; answered requests are not offered again', async () => {
     await exchange(lb, (cb) => ApiClient.approveOrderRequest(1101, cb));
     await exchange(lb, (cb) => ApiClient.declineOrderRequest(1102, cb));

@@ -32,6 +32,8 @@ export const journeys = [
       await page.getByTestId('screen-init').waitFor();
       await openGallery(page);
       check(await page.evaluate(() => document.fonts.check('16px "OpenSans-Regular"')), 'the text font is loaded');
+      check(await page.evaluate(() => document.fonts.check('16px icomoon')), 'the icon font is loaded');
+      equal(await page.getByTestId('kit-icon-3').innerText(), '\uE906', 'category 3 glyph');
       await j.shot(page, `kit-gallery-${lang}`);
 
       // The back chevron stands at the reading start; the title stays centred.

@@ -11,6 +11,8 @@ export { PopUp } from './PopUp';
 export { HelpHeader } from './HelpHeader';
 export { HeaderCityArea } from './HeaderCityArea';
 export { StepsButton } from './StepsButton';
+export { CustomIcon } from './CustomIcon';
+export { BottomSheet } from './BottomSheet';
 
 // Finding and booking a fixer.
 
@@ -20,7 +22,6 @@ export { StepsButton } from './StepsButton';
 
 // Not built yet (the one list of missing names; delete a name when its export line is added):
 //   tab bar:   BottomTabs (src/kit/BottomTabs.tsx)
-//   icon font: CustomIcon
 //   booking:   ServiceGroupRow, FeaturedCatergoryRow, FixerHeader, ReviewRow, SingleCategory, FixerRow,
 //              ForFriend, OfferDetails, WBookDayPeriodPicker, Promo, Estimation, SetOrderType,
 //              SetOrderDetails, SetOrderAddress, SetPaymentMethod, PaymentMethods

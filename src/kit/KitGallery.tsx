@@ -6,9 +6,12 @@ import { StepsButton } from './StepsButton';
 import { PopUp } from './PopUp';
 import { HelpHeader } from './HelpHeader';
 import { HeaderCityArea } from './HeaderCityArea';
-import { backChevron, localeAlign, localeText } from './locale';
+import { backChevron, localeAlign, localeRow, localeText } from './locale';
 import { toast } from './toast';
 import { systemAlert } from '../platform/SystemAlert';
+import { CustomIcon } from './CustomIcon';
+import { iconGlyphs } from './iconGlyphs';
+import { baseColor } from './colors';
 
 /**
  * Every shared component on one page, in the current language. Only browser journeys
@@ -54,6 +57,14 @@ export function KitGallery({ onClose }: { onClose: () => void }) {
             ])
           }
         />
+        <Text style={[box.caption, { textAlign: localeAlign() }]}>{localeText('Icons', 'الأيقونات')}</Text>
+        <View style={[box.icons, { flexDirection: localeRow() }]} testID="kit-icons">
+          {[...Object.keys(iconGlyphs), '40'].map((name, i) => (
+            <View key={name} style={[box.tile, i % 3 === 0 ? box.activeTile : null]}>
+              <CustomIcon name={name} size={36} style={{ color: i % 3 === 0 ? '#fff' : '#2a2a2a', textAlign: 'center' }} testID={`kit-icon-${name}`} />
+            </View>
+          ))}
+        </View>
         <View style={box.steps}>
           <StepsButton text={localeText('Continue', 'استمرار')} />
         </View>
@@ -82,4 +93,7 @@ const box = StyleSheet.create({
   outline: { borderWidth: 1, borderColor: '#F7A50A' },
   steps: { marginVertical: 6 },
   content: { marginVertical: 10, fontSize: 16 },
+  icons: { flexWrap: 'wrap', paddingHorizontal: 12 },
+  tile: { width: 52, height: 52, margin: 4, borderRadius: 10, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  activeTile: { backgroundColor: baseColor },
 });

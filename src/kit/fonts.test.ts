@@ -12,7 +12,7 @@ describe('loadAppFonts', () => {
   it('loads the text font under its family name with the icon fonts', async () => {
     loadAsync.mockResolvedValue(undefined);
     const loaded = await loadAppFonts();
-    expect(loaded).toEqual(expect.arrayContaining(['OpenSans-Regular', 'material-community', 'entypo']));
+    expect(loaded).toEqual(expect.arrayContaining(['OpenSans-Regular', 'material-community', 'entypo', 'icomoon']));
   });
 
   it('goes on without a font that fails or hangs', async () => {
@@ -25,6 +25,6 @@ describe('loadAppFonts', () => {
     });
     const pending = loadAppFonts(1000);
     await jest.advanceTimersByTimeAsync(1000);
-    await expect(pending).resolves.toEqual(['material-community']);
+    await expect(pending).resolves.toEqual(['icomoon', 'material-community']);
   });
 });

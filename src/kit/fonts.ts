@@ -1,18 +1,15 @@
 import * as Font from 'expo-font';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Entypo from '@expo/vector-icons/Entypo';
+import { IconFont } from './CustomIcon';
 
 /** The default text font, under the family name the default text style names. */
 const TEXT_FONTS: Record<string, number> = {
   'OpenSans-Regular': require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf') as number,
 };
 
-/** Extra fonts to load with the text font (the icon sets), registered by the icon module. */
-const extraFonts: Record<string, unknown>[] = [MaterialCommunityIcons.font, Entypo.font];
-
-export function registerStartFonts(fonts: Record<string, unknown>): void {
-  extraFonts.push(fonts);
-}
+/** The icon fonts the kit draws with: loaded with the text font so icons show at once. */
+const iconFonts: Record<string, unknown>[] = [MaterialCommunityIcons.font, Entypo.font, IconFont.font];
 
 /** How long the start waits for a font before it goes on without it. */
 export const FONT_WAIT_MS = 4000;
@@ -40,7 +37,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
  * families that loaded.
  */
 export async function loadAppFonts(waitMs: number = FONT_WAIT_MS): Promise<string[]> {
-  const all: Record<string, unknown> = Object.assign({}, TEXT_FONTS, ...extraFonts);
+  const all: Record<string, unknown> = Object.assign({}, TEXT_FONTS, ...iconFonts);
   const loaded: string[] = [];
   await Promise.all(
     Object.entries(all).map(async ([family, source]) => {

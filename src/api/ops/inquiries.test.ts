@@ -189,9 +189,9 @@ const cases: Case[] = [
   },
   {
     name: 'hasChat',
-    call: (cb) => ApiClient.hasChat(1001, cb),
+    call: (cb) => ApiClient.hasChat(1010, cb),
     method: 'GET',
-    path: 'chats/order/1001',
+    path: 'chats/order/1010',
     check: (o) => expect(at(dataOf(o), 'chat', 0, 'id')).toBe(701),
   },
   {

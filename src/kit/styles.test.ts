@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+import * as styles from './styles';
 import { buildStyles, isNotchedIPhone, scaledFontSizeFor, usableHeightOf } from './styles';
 
 const sheet = (height: number, pixelRatio = 2) => buildStyles({ width: 360, height, pixelRatio, usableHeight: height });
@@ -74,5 +76,15 @@ describe('usable height', () => {
   it('recognises the notch only on iOS', () => {
     expect(isNotchedIPhone('android', 375, 812)).toBe(false);
     expect(isNotchedIPhone('ios', 414, 896)).toBe(true);
+  });
+});
+
+describe('read once', () => {
+  it('keeps every size computed at load when the window changes (rotation)', () => {
+    const kit = styles;
+    const before = { font: kit.scaledFontSize(2), header: kit.styles.authHeaderMainView.height, area: kit.styles.homeArea.width };
+    const get = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 2000, height: 300, scale: 3, fontScale: 1 });
+    expect({ font: kit.scaledFontSize(2), header: kit.styles.authHeaderMainView.height, area: kit.styles.homeArea.width }).toEqual(before);
+    get.mockRestore();
   });
 });

@@ -89,9 +89,12 @@ export const placesOperations = {
   },
   /** Answers "address_could_not_be_added" when refused. */
   addNewAddress(body: NewAddressBody, callback: ApiCallback): void {
-    const sent: Record<string, unknown> = { ...body };
-    if (body.longitude !== undefined) sent.longitude = String(body.longitude);
-    if (body.latitude !== undefined) sent.latitude = String(body.latitude);
+    const { areaId, cityId, building, street, floor, apartmentNumber, description, longitude, latitude } = body;
+    const sent: Record<string, unknown> = { areaId, cityId, building, street, floor, apartmentNumber, description };
+    if (longitude !== undefined && latitude !== undefined) {
+      sent.longitude = String(longitude);
+      sent.latitude = String(latitude);
+    }
     send({ method: 'POST', url: 'addresses', body: sent }, callback);
   },
   /** The texts of an edited address go only when not empty, so a cleared field is not sent. */

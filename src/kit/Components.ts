@@ -13,6 +13,7 @@ export { HeaderCityArea } from './HeaderCityArea';
 export { StepsButton } from './StepsButton';
 export { CustomIcon } from './CustomIcon';
 export { BottomSheet } from './BottomSheet';
+export { BottomTabs } from './BottomTabs';
 
 // Finding and booking a fixer.
 
@@ -21,7 +22,6 @@ export { BottomSheet } from './BottomSheet';
 // Chat and the offers feed.
 
 // Not built yet (the one list of missing names; delete a name when its export line is added):
-//   tab bar:   BottomTabs (src/kit/BottomTabs.tsx)
 //   booking:   ServiceGroupRow, FeaturedCatergoryRow, FixerHeader, ReviewRow, SingleCategory, FixerRow,
 //              ForFriend, OfferDetails, WBookDayPeriodPicker, Promo, Estimation, SetOrderType,
 //              SetOrderDetails, SetOrderAddress, SetPaymentMethod, PaymentMethods

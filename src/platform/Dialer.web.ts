@@ -1,0 +1,29 @@
+import { dialableNumber } from './DialerNumber';
+
+export { dialableNumber } from './DialerNumber';
+
+/** A tel: address opened as a link, as a phone browser hands it to its dialer. */
+export function dialAddress(phone: unknown): string | null {
+  const number = dialableNumber(phone);
+  return number ? `tel:${number}` : null;
+}
+
+export const dialer = {
+  async call(phone: unknown): Promise<boolean> {
+    const address = dialAddress(phone);
+    if (!address || typeof document === 'undefined') return false;
+    const link = document.createElement('a');
+    link.href = address;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    try {
+      link.click();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      link.remove();
+    }
+  },
+};

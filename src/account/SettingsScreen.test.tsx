@@ -60,6 +60,7 @@ beforeEach(() => {
     logoutReply = cb;
   });
   jest.spyOn(restart, 'now').mockImplementation(() => undefined);
+  jest.spyOn(ApiClient, 'getNotifications').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

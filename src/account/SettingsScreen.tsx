@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, View }
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from '../kit/Text';
+import { BottomTabs } from '../kit/BottomTabs';
 import { HelpHeader } from '../kit/HelpHeader';
 import { PopUp } from '../kit/PopUp';
 import { baseColor, errorColor, greyTextColor, lineColor } from '../kit/colors';
@@ -146,6 +147,7 @@ export function SettingsScreen({ navigation }: ScreenProps) {
         })}
         <Text style={[box.version, { textAlign: localeAlign() }]} testID="settings-version">{`v${Global.currentVersion}`}</Text>
       </ScrollView>
+      <BottomTabs navigation={navigation} />
       <PopUp
         show={changeLangModal}
         showCancel

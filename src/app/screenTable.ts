@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { AppRoute, AuthRoute } from './routeNames';
 import { placeholderScreen } from './PlaceholderScreen';
+import { IntroScreen } from '../account/IntroScreen';
+import { LoginScreen } from '../account/LoginScreen';
 import { SettingsScreen } from '../account/SettingsScreen';
 import { BlockScreen } from './BlockScreen';
 
@@ -55,8 +57,8 @@ export const appScreens: Record<AppRoute, Screen> = {
 };
 
 export const authScreens: Record<AuthRoute, Screen> = {
-  intro: placeholderScreen('intro'),
-  login: placeholderScreen('login'),
+  intro: IntroScreen,
+  login: LoginScreen,
   register: placeholderScreen('register'),
   editPhoneNumber: placeholderScreen('editPhoneNumber'),
   changePassword: placeholderScreen('changePassword'),

@@ -14,6 +14,8 @@ export { StepsButton } from './StepsButton';
 export { CustomIcon } from './CustomIcon';
 export { BottomSheet } from './BottomSheet';
 export { BottomTabs } from './BottomTabs';
+export { AuthHeader } from '../account/AuthHeader';
+export { RegisterHereBox } from '../account/RegisterHereBox';
 
 // Finding and booking a fixer.
 

@@ -1,0 +1,292 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Text, TextInput } from '../kit/Text';
+import { PopUp } from '../kit/PopUp';
+import { styles } from '../kit/styles';
+import { authBackgroundColor, baseColor, buttonTextColor, hintColor } from '../kit/colors';
+import { localeAlign, localeRow } from '../kit/locale';
+import { ApiClient } from '../api/ApiClient';
+import { isReply, replyData } from '../api/ApiOutcome';
+import { asRecord } from '../api/read';
+import type { ScreenProps } from '../app/navigation';
+import { Global } from '../config/Global';
+import { appExit } from '../platform/AppExit';
+import { backButton } from '../platform/BackButton';
+import { keyValueStore } from '../platform/KeyValueStore';
+import { platformInfo } from '../platform/PlatformInfo';
+import { SessionState } from '../state/SessionState';
+import { TranslationTable, translate } from '../texts/TranslationTable';
+import { AuthHeader } from './AuthHeader';
+import { RegisterHereBox } from './RegisterHereBox';
+import { signInErrorText, signInFormError, storedDeviceId } from './signInRules';
+import {
+  facebookIdentity,
+  facebookSignInBody,
+  guestSignInBody,
+  onFacebookSignInReply,
+  onGuestSignInReply,
+  onPhoneSignInReply,
+  phoneSignInBody,
+  sendSignIn,
+  type SignInScreenHooks,
+} from './signInFlow';
+
+/** A server flag: true, 1 or "1". */
+function flag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/** Sign-in by phone and password, by Facebook, or (on iOS, when the server offers it) as a guest. */
+export function LoginScreen({ navigation }: ScreenProps) {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [errMsg, setErrMsg] = useState('');
+  const [skipLogin, setSkipLogin] = useState(true);
+  const [skipAction, setSkipAction] = useState(false);
+  const [loadingNormalLogin, setLoadingNormalLogin] = useState(false);
+  const [loadingFBLogin, setLoadingFBLogin] = useState(false);
+  const [disableWhenloading, setDisableWhenloading] = useState(false);
+  const [exitShown, setExitShown] = useState(false);
+
+  // What the mount fetched, and whether a sign-in runs (read at once by the handlers).
+  const pushToken = useRef('');
+  const deviceId = useRef<string | null>(null);
+  const running = useRef(false);
+
+  const hooks: SignInScreenHooks = {
+    pushNotificationToken: () => pushToken.current,
+    deviceId: () => deviceId.current,
+    setError: setErrMsg,
+    openRegister: (params) => navigation.navigate('register', params),
+  };
+
+  const checkSkipLogin = useCallback(() => {
+    setSkipAction(false);
+    ApiClient.checkSkipLogin((outcome) => {
+      const data = isReply(outcome) ? asRecord(replyData(outcome)) : null;
+      if (!data) return;
+      const offered = flag(data.skipLogin);
+      SessionState.skipLogin = offered;
+      setSkipLogin(offered);
+      setSkipAction(true);
+    });
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setErrMsg('');
+      checkSkipLogin();
+    }, [checkSkipLogin]),
+  );
+
+  useEffect(() => {
+    // The record may be gone after a sign-out; the device id is then kept on its own.
+    void (async () => {
+      const fromRecord = storedDeviceId(await keyValueStore.getJson('userData'));
+      const kept = await keyValueStore.getJson('deviceId');
+      deviceId.current = fromRecord ?? storedDeviceId({ deviceId: kept });
+    })();
+    Global.getToken((token) => {
+      pushToken.current = token;
+    });
+    return backButton.addListener(() => {
+      if (!navigation.isFocused()) return false;
+      setExitShown(true);
+      return true;
+    });
+  }, [navigation]);
+
+  const setBusy = (busy: boolean, spinner: 'normal' | 'facebook' | 'none') => {
+    running.current = busy;
+    setDisableWhenloading(busy);
+    if (spinner === 'normal' || !busy) setLoadingNormalLogin(busy && spinner === 'normal');
+    if (spinner === 'facebook' || !busy) setLoadingFBLogin(busy && spinner === 'facebook');
+  };
+
+  const login = () => {
+    if (running.current) return;
+    const error = signInFormError(phone, password);
+    if (error) {
+      setErrMsg(signInErrorText(error));
+      return;
+    }
+    const typedPhone = phone;
+    const body = phoneSignInBody(typedPhone, password, hooks);
+    setBusy(true, 'normal');
+    void sendSignIn(body).then((outcome) => {
+      setBusy(false, 'none');
+      return onPhoneSignInReply(outcome, typedPhone, hooks);
+    });
+  };
+
+  const facebookAuth = () => {
+    if (running.current) return;
+    running.current = true;
+    // Facebook's window opens in this press; nothing else starts while it is open.
+    void facebookIdentity().then((identity) => {
+      running.current = false;
+      if (identity) facebookSignIn(identity.profile, identity.accessToken);
+    });
+  };
+
+  const facebookSignIn = (profile: Parameters<typeof facebookSignInBody>[0], accessToken: string) => {
+    if (running.current) return;
+    const body = facebookSignInBody(profile, accessToken, hooks);
+    setBusy(true, 'facebook');
+    void sendSignIn(body).then((outcome) => {
+      setBusy(false, 'none');
+      return onFacebookSignInReply(outcome, profile, hooks);
+    });
+  };
+
+  const skip = () => {
+    if (!skipAction || running.current) return;
+    const body = guestSignInBody(hooks);
+    setBusy(true, 'none');
+    void sendSignIn(body).then((outcome) => {
+      setBusy(false, 'none');
+      return onGuestSignInReply(outcome);
+    });
+  };
+
+  const goToRegister = () => {
+    SessionState.registerType = 'normal';
+    SessionState.facebookAccountDetails = '';
+    hooks.openRegister({ name: '' });
+  };
+
+  const ios = platformInfo.side() === 'ios';
+  const showFacebook = !(ios && skipLogin);
+  const showSkip = ios && skipLogin;
+  const row = localeRow();
+  const align = localeAlign();
+
+  return (
+    <View style={box.screen} testID="screen-login">
+      <StatusBar barStyle="light-content" backgroundColor={authBackgroundColor} />
+      <AuthHeader
+        locale={TranslationTable.locale}
+        showServiceProvider
+        node={
+          <View style={[styles.regContainer, box.titleRow, { flexDirection: row }]}>
+            <Text style={styles.authHeaderPageTitle}>{translate('login.login')}</Text>
+            <Text style={styles.authHeaderAction} onPress={() => navigation.navigate('changePasswordCheckPhone')} testID="reset-password">
+              {translate('login.resetPassword')}
+            </Text>
+          </View>
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={box.scroll}>
+        <KeyboardAvoidingView behavior={ios ? 'padding' : undefined}>
+          <View style={[styles.containerView, box.card]}>
+            <Text style={[box.label, { textAlign: align }]}>{translate('login.phoneNumber')}</Text>
+            <View style={[box.phoneRow, { flexDirection: row }]}>
+              <Text style={[styles.textKey, box.key, box.leftToRight]}>{translate('login.key')}</Text>
+              <TextInput
+                testID="login-phone"
+                value={phone}
+                onChangeText={(text) => {
+                  setPhone(text);
+                  setErrMsg('');
+                }}
+                placeholder={translate('login.phonePlaceHolder')}
+                placeholderTextColor={hintColor}
+                keyboardType="number-pad"
+                maxLength={11}
+                editable={!disableWhenloading}
+                // a phone reads left to right in both languages
+                style={[styles.phoneText, box.input, box.leftToRight, { textAlign: align }]}
+              />
+            </View>
+            <Text style={[box.label, { textAlign: align }]}>{translate('login.password')}</Text>
+            <TextInput
+              testID="login-password"
+              value={password}
+              onChangeText={(text) => {
+                setPassword(text);
+                setErrMsg('');
+              }}
+              placeholder={translate('register.passwordPlaceHolder')}
+              placeholderTextColor={hintColor}
+              secureTextEntry
+              autoCapitalize="none"
+              editable={!disableWhenloading}
+              style={[styles.passwordText, box.input, box.passwordInput, { textAlign: align }]}
+            />
+            <Text style={[styles.loginErrorText, box.error, { textAlign: align }]} testID="login-error">
+              {errMsg}
+            </Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="login-submit"
+              disabled={disableWhenloading}
+              onPress={login}
+              style={[box.button, { backgroundColor: baseColor }]}
+            >
+              {loadingNormalLogin ? <ActivityIndicator size="small" color={buttonTextColor} style={box.spinner} /> : null}
+              <Text style={[box.buttonText, { color: buttonTextColor }]}>{translate('login.login')}</Text>
+            </TouchableOpacity>
+            {showFacebook ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                testID="login-facebook"
+                disabled={disableWhenloading}
+                onPress={facebookAuth}
+                style={[box.button, { backgroundColor: '#3c5a99' }]}
+              >
+                {loadingFBLogin ? <ActivityIndicator size="small" color="#fff" style={box.spinner} /> : null}
+                <Text style={[box.buttonText, { color: '#fff' }]}>{translate('login.loginWithFacebook')}</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </KeyboardAvoidingView>
+        {showSkip ? (
+          <Text style={[styles.skipText, box.skip]} onPress={skip} testID="login-skip">
+            {translate('login.skip')}
+          </Text>
+        ) : null}
+        <RegisterHereBox onPress={goToRegister} />
+      </ScrollView>
+      <PopUp
+        show={exitShown}
+        showCancel
+        content={<Text style={box.exitText}>{translate('exitApp')}</Text>}
+        onCancel={() => setExitShown(false)}
+        onSubmit={() => {
+          setExitShown(false);
+          appExit.exit();
+        }}
+      />
+    </View>
+  );
+}
+
+const box = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: authBackgroundColor },
+  titleRow: { justifyContent: 'space-between', alignItems: 'center' },
+  scroll: { paddingTop: 16, paddingBottom: 30 },
+  card: { padding: 16 },
+  label: { color: '#B2B2B2', fontSize: 14, marginTop: 6 },
+  phoneRow: { alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#ededed' },
+  key: { marginHorizontal: 6 },
+  leftToRight: { writingDirection: 'ltr' },
+  input: { flex: 1, paddingVertical: 8, minHeight: 40 },
+  passwordInput: { borderBottomWidth: 1, borderBottomColor: '#ededed' },
+  error: { marginVertical: 8, minHeight: 18 },
+  button: {
+    width: '100%',
+    height: 48,
+    borderRadius: 7,
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginHorizontal: 6 },
+  buttonText: { fontSize: 16, textAlign: 'center' },
+  skip: { marginTop: 14, padding: 6 },
+  exitText: { textAlign: 'center', fontSize: 15, marginVertical: 8 },
+});
+
+export default LoginScreen;

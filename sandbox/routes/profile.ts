@@ -1,8 +1,17 @@
 import { reply, status, type SandboxReply } from '../http';
-import type { Router } from '../router';
+import type { Context, Router } from '../router';
 import { config } from '../config';
 import { customerById, type Payment, type SandboxState } from '../state';
 import { text, me, issueCode, walletAmount } from './accountHelpers';
+
+/**
+ * The stand-in's own address as the caller reached it, so that each of several stand-ins
+ * in one process hands out addresses of its own.
+ */
+function originOf(ctx: Context): string {
+  const host = ctx.req.headers.host;
+  return typeof host === 'string' && /^[\w.-]+(:\d+)?$|^\[[\d:a-f]+\](:\d+)?$/i.test(host) ? `http://${host}` : config.origin();
+}
 
 const escapeHtml = (v: string) => v.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -38,6 +47,12 @@ function completePayment(state: SandboxState, p: Payment): void {
 /** The payment gateway's page that the app shows in its web view: the amount and a Pay button. */
 export function paymentPages(outside: Router): void {
   outside
+    // the picture of a profile without one (the app's default setting points here)
+    .on('GET', 'storage/profile/placeholder.png', 'open', () => ({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#eceff1"/><circle cx="50" cy="38" r="18" fill="#b0bec5"/><path d="M16 96c4-22 18-32 34-32s30 10 34 32z" fill="#b0bec5"/></svg>',
+    }))
     .on('GET', 'outside/payment/:ref', 'open', ({ req, state }) => {
       const p = state.payments.get(req.params.ref ?? '');
       if (!p) return { ...paymentPage('Payment', '<h1>Payment not found</h1>'), status: 404 };
@@ -72,7 +87,7 @@ export function profileRoutes(router: Router, outside?: Router): void {
       const c = me(ctx);
       const image = ctx.req.files.find((f) => f.field === 'image');
       if (image) {
-        c.image = `${config.origin()}/storage/profile/${c.id}-${Date.now()}.jpg`;
+        c.image = `${originOf(ctx)}/storage/profile/${c.id}-${Date.now()}.jpg`;
         ctx.state.uploads.set(new URL(c.image).pathname, image);
         return reply('success');
       }
@@ -109,6 +124,6 @@ export function profileRoutes(router: Router, outside?: Router): void {
       const amount = Number(ctx.req.body.amount);
       if (!Number.isFinite(amount) || amount <= 0) return status(422, { message: 'The given data was invalid.' });
       const ref = ctx.state.payments.create({ customerId: c.id, amount, kind: 'top-up' });
-      return reply('success', { url: `${config.origin()}/outside/payment/${ref}` });
+      return reply('success', { url: `${originOf(ctx)}/outside/payment/${ref}` });
     });
 }

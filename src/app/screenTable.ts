@@ -4,6 +4,11 @@ import { placeholderScreen } from './PlaceholderScreen';
 import { IntroScreen } from '../account/IntroScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { SettingsScreen } from '../account/SettingsScreen';
+import { MyAccountScreen } from '../account/MyAccountScreen';
+import { MyWalletScreen } from '../account/MyWalletScreen';
+import { AddCardScreen } from '../account/AddCardScreen';
+import { CardsScreen } from '../account/CardsScreen';
+import { ReferralScreen } from '../account/ReferralScreen';
 import { BlockScreen } from './BlockScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
@@ -26,8 +31,8 @@ export const appScreens: Record<AppRoute, Screen> = {
   settings: SettingsScreen,
   singleAddress: placeholderScreen('singleAddress'),
   myOrders: placeholderScreen('myOrders'),
-  myAccount: placeholderScreen('myAccount'),
-  myWallet: placeholderScreen('myWallet'),
+  myAccount: MyAccountScreen,
+  myWallet: MyWalletScreen,
   myAddress: placeholderScreen('myAddress'),
   promoCode: placeholderScreen('promoCode'),
   fixerList: placeholderScreen('fixerList'),
@@ -41,8 +46,8 @@ export const appScreens: Record<AppRoute, Screen> = {
   verifyCode: placeholderScreen('verifyCode'),
   estimation: placeholderScreen('estimation'),
   singleInquire: placeholderScreen('singleInquire'),
-  cards: placeholderScreen('cards'),
-  addCard: placeholderScreen('addCard'),
+  cards: CardsScreen,
+  addCard: AddCardScreen,
   contacts: placeholderScreen('contacts'),
   video: placeholderScreen('video'),
   viewProducts: placeholderScreen('viewProducts'),
@@ -52,7 +57,7 @@ export const appScreens: Record<AppRoute, Screen> = {
   chat: placeholderScreen('chat'),
   singleChat: placeholderScreen('singleChat'),
   map: placeholderScreen('map'),
-  referral: placeholderScreen('referral'),
+  referral: ReferralScreen,
   offers: placeholderScreen('offers'),
 };
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { guarded, sourceAddress, type WebViewNavigation, type WebViewProps, type WebViewSource } from './WebView.types';
 import { frameMode, frameSandbox, guardDocument, readFrameNote, scriptedDocument } from './WebViewGuard';
+import { backButton } from './BackButton';
 
 export type { WebViewProps, WebViewSource, WebViewNavigation } from './WebView.types';
 
@@ -98,10 +99,18 @@ export function WebView(props: WebViewProps) {
     if (page) {
       const stopGuard = guardDocument(page.doc, ask);
       const onLeave = () => guarded(handlers.current.onLoadStart, undefined, allowed.current ?? url);
+      // Escape is the back button in a browser, also while the page inside has the focus.
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        backButton.press();
+      };
       page.win.addEventListener('pagehide', onLeave);
+      page.doc.addEventListener('keydown', onKey);
       stopWatching.current = () => {
         stopGuard();
         try {
+          page.doc.removeEventListener('keydown', onKey);
           page.win.removeEventListener('pagehide', onLeave);
         } catch {
           // the page is gone already

@@ -1,0 +1,370 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../kit/Text';
+import { HelpHeader } from '../kit/HelpHeader';
+import { BottomTabs } from '../kit/Components';
+import { toast } from '../kit/toast';
+import { baseColor, errorColor, greyTextColor } from '../kit/colors';
+import { localeRow } from '../kit/locale';
+import { heightFraction, scaledFontSize, styles as shared } from '../kit/styles';
+import { ApiClient } from '../api/ApiClient';
+import { isReply, MIDDLEWARE_HANDLED, outcomeCode, replyData, type ApiOutcome } from '../api/ApiOutcome';
+import type { CustomerProfile, ProfileEdit } from '../api/ops/account';
+import { asRecord, asText } from '../api/read';
+import type { ScreenProps } from '../app/navigation';
+import { Global } from '../config/Global';
+import { imagePicker, type PickSource } from '../platform/ImagePicker';
+import { keyValueStore } from '../platform/KeyValueStore';
+import { platformInfo } from '../platform/PlatformInfo';
+import { systemAlert } from '../platform/SystemAlert';
+import { pick, translate } from '../texts/TranslationTable';
+import { AccountEditor, CancelSave, EditorField, NextButton, PictureChoiceSheet } from './MyAccountScreenParts';
+import {
+  checkEmail,
+  checkName,
+  checkNewPassword,
+  checkPhone,
+  isFacebookUser,
+  oldPasswordError,
+  profileMessages,
+  savedToast,
+  type BiText,
+  type SaveCheck,
+} from './profileRules';
+import { useBackButton, useScreenFocus } from './useScreenFocus';
+
+type Editor = 'name' | 'phone' | 'email' | 'password' | null;
+
+const TOAST_MS = 3000;
+const say = (message: BiText) => pick(message.en, message.ar);
+
+/** The signed-in customer's profile: name, phone, e-mail, password and picture, one change at a time. */
+export function MyAccountScreen({ navigation }: ScreenProps) {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [picture, setPicture] = useState('');
+  const [facebook, setFacebook] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [editor, setEditor] = useState<Editor>(null);
+  const [newName, setNewName] = useState('');
+  const [newPhone, setNewPhone] = useState('');
+  const [newEmail, setNewEmail] = useState('');
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [rePassword, setRePassword] = useState('');
+  const [passwordStep, setPasswordStep] = useState(false);
+  const [error, setError] = useState('');
+  const [choosing, setChoosing] = useState(false);
+  const profile = useRef<CustomerProfile | null>(null);
+  const mounted = useRef(true);
+  React.useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const loadProfile = useCallback(() => {
+    setLoading(true);
+    ApiClient.showProfile((outcome) => {
+      if (!mounted.current) return;
+      const customer = asRecord(asRecord(replyData(outcome))?.customer);
+      // Anything but a profile leaves the spinner until the next focus.
+      if (!customer) return;
+      profile.current = customer as CustomerProfile;
+      if (isFacebookUser(customer.faceUser)) setFacebook(true);
+      setName(asText(customer.enName));
+      setPhone(asText(customer.phone));
+      setEmail(asText(customer.email));
+      setPicture(asText(customer.image));
+      setLoading(false);
+    });
+  }, []);
+
+  useScreenFocus(navigation, loadProfile);
+  useBackButton(navigation, () => {
+    if (choosing) {
+      setChoosing(false);
+      return;
+    }
+    navigation.goBack();
+  });
+
+  const open = (which: Exclude<Editor, null>) => {
+    setError('');
+    if (which === 'name') setNewName(name);
+    if (which === 'phone') setNewPhone(phone);
+    if (which === 'email') setNewEmail(email);
+    if (which === 'password') {
+      setOldPassword('');
+      setNewPassword('');
+      setRePassword('');
+      setPasswordStep(false);
+    }
+    setEditor(which);
+  };
+
+  const close = () => {
+    setError('');
+    setPasswordStep(false);
+    setEditor(null);
+  };
+
+  const sendUpdate = (body: ProfileEdit) => {
+    setLoading(true);
+    ApiClient.updateProfile(body, (outcome: ApiOutcome) => {
+      if (!mounted.current || outcome === MIDDLEWARE_HANDLED) return;
+      const code = isReply(outcome) ? outcomeCode(outcome) : undefined;
+      if (code === 'success') {
+        loadProfile();
+        const saved = savedToast(body);
+        if (saved) toast.show(say(saved), { durationMs: TOAST_MS });
+      } else if (code === 'needs_verification' && 'phone' in body) {
+        setEditor(null);
+        setError('');
+        void keyValueStore.set('customerPhone', JSON.stringify(body.phone));
+        navigation.navigate('verifyCode', { name: 'myAccount', phone: body.phone });
+      } else if (code === 'phone_number_taken') {
+        setError(say(profileMessages.phoneTaken));
+      } else if (code === 'email_taken') {
+        toast.error(say(profileMessages.emailTaken), TOAST_MS);
+      }
+      setLoading(false);
+    });
+  };
+
+  /** Applies an editor's rules: an error stays in the open editor, an unchanged value closes it. */
+  const save = (check: SaveCheck, keepOpen = false) => {
+    if (check.kind === 'error') {
+      setError(say(check.message));
+      return;
+    }
+    if (check.kind === 'unchanged' || !keepOpen) close();
+    if (check.kind === 'send') sendUpdate(check.body);
+  };
+
+  const checkOld = () => {
+    const problem = oldPasswordError(oldPassword);
+    if (problem) {
+      setError(say(problem));
+      return;
+    }
+    setError('');
+    ApiClient.checkOldPassword({ password: oldPassword }, (outcome) => {
+      if (!mounted.current || outcome === MIDDLEWARE_HANDLED) return;
+      if (isReply(outcome) && outcomeCode(outcome) === 'success') {
+        setError('');
+        setPasswordStep(true);
+      } else {
+        setError(say(profileMessages.passwordIncorrect));
+      }
+    });
+  };
+
+  const pickPicture = async (source: PickSource) => {
+    setChoosing(false);
+    const result = await imagePicker.pick(source, { quality: 0.5, frontCamera: source === 'camera' });
+    if (!mounted.current) return;
+    if (result.status === 'denied') {
+      toast.show(say(profileMessages.pickDenied), { durationMs: TOAST_MS });
+      return;
+    }
+    if (result.status !== 'picked') return;
+    const before = picture;
+    setPicture(result.image.uri);
+    ApiClient.uploadProfileImg({ uri: result.image.uri, type: 'image/jpg', name: 'image.jpg' }, (outcome) => {
+      if (!mounted.current || outcome === MIDDLEWARE_HANDLED) return;
+      if (isReply(outcome)) {
+        toast.show(say(profileMessages.imageSaved), { durationMs: TOAST_MS });
+      } else {
+        // The server kept the old picture: show it again, and say so.
+        setPicture(before);
+        toast.error(say(profileMessages.imageFailed), TOAST_MS);
+      }
+    });
+  };
+
+  const choosePicture = () => {
+    if (platformInfo.side() === 'ios') {
+      systemAlert.alert(
+        translate('book.attachMedia'),
+        translate('book.asAttachMedia'),
+        [
+          { text: translate('book.byCamera'), onPress: () => void pickPicture('camera') },
+          { text: translate('cancel'), style: 'cancel' },
+          { text: translate('book.byGallery'), onPress: () => void pickPicture('gallery') },
+        ],
+        { cancelable: false },
+      );
+    } else {
+      setChoosing(true);
+    }
+  };
+
+  const circle = heightFraction(0.18);
+  const row = localeRow();
+  const rows: Array<{ key: Exclude<Editor, null>; value: string }> = [
+    { key: 'name', value: name },
+    { key: 'phone', value: phone },
+    { key: 'email', value: email },
+  ];
+  if (!facebook) rows.push({ key: 'password', value: '******' });
+
+  return (
+    <View style={box.screen} testID="screen-myAccount">
+      <HelpHeader title={translate('settings.titleAccount')} onPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={box.content}>
+        <View style={box.pictureBlock}>
+          <View style={[shared.shadow, box.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+            <Image
+              source={{ uri: picture || Global.settings.profilePlaceholder }}
+              style={box.picture}
+              resizeMode="cover"
+              testID="profile-picture"
+            />
+            <Pressable accessibilityRole="button" onPress={choosePicture} style={box.band} testID="edit-picture">
+              <Text style={[box.bandText, { fontSize: scaledFontSize(2) }]}>{translate('myAccount.Edit')}</Text>
+            </Pressable>
+          </View>
+          <Text style={box.bigName} testID="profile-name">
+            {name}
+          </Text>
+        </View>
+        {loading ? (
+          <ActivityIndicator size="small" color={baseColor} style={box.spinner} testID="profile-spinner" />
+        ) : (
+          rows.map((r) => (
+            <View key={r.key} style={[box.row, { flexDirection: row }]} testID={`row-${r.key}`}>
+              <Text style={box.value} testID={`value-${r.key}`}>
+                {r.value}
+              </Text>
+              <Pressable accessibilityRole="button" onPress={() => open(r.key)} testID={`edit-${r.key}`}>
+                <Text style={box.editLink}>{translate('myAccount.Edit')}</Text>
+              </Pressable>
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <BottomTabs navigation={navigation} />
+
+      <AccountEditor
+        visible={editor === 'name'}
+        id="editor-name"
+        title={translate('myAccount.EditName')}
+        label={translate('myAccount.Name')}
+        error={error}
+        onClose={close}
+        buttons={<CancelSave onCancel={close} onSave={() => save(checkName(newName, name))} />}
+      >
+        <EditorField testID="field-name" value={newName} onChangeText={setNewName} placeholder={translate('myAccount.Name')} />
+      </AccountEditor>
+
+      <AccountEditor
+        visible={editor === 'phone'}
+        id="editor-phone"
+        title={translate('myAccount.EditPhone')}
+        label={translate('myAccount.Phone')}
+        error={error}
+        onClose={close}
+        buttons={<CancelSave onCancel={close} onSave={() => save(checkPhone(newPhone, phone), true)} />}
+      >
+        <EditorField
+          testID="field-phone"
+          value={newPhone}
+          onChangeText={setNewPhone}
+          placeholder={translate('myAccount.Phone')}
+          keyboardType="number-pad"
+          maxLength={11}
+        />
+      </AccountEditor>
+
+      <AccountEditor
+        visible={editor === 'email'}
+        id="editor-email"
+        title={translate('myAccount.EditEmail')}
+        label={translate('myAccount.Email')}
+        error={error}
+        onClose={close}
+        buttons={<CancelSave onCancel={close} onSave={() => save(checkEmail(newEmail, email))} />}
+      >
+        <EditorField
+          testID="field-email"
+          value={newEmail}
+          onChangeText={setNewEmail}
+          placeholder={translate('myAccount.Email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+      </AccountEditor>
+
+      <AccountEditor
+        visible={editor === 'password'}
+        id="editor-password"
+        title={translate('myAccount.EditPassword')}
+        label={translate(passwordStep ? 'myAccount.newPassword' : 'myAccount.oldPassword')}
+        error={error}
+        onClose={close}
+        buttons={
+          passwordStep ? (
+            <CancelSave bold onCancel={close} onSave={() => save(checkNewPassword(newPassword, rePassword))} />
+          ) : (
+            <NextButton onPress={checkOld} />
+          )
+        }
+      >
+        {passwordStep ? (
+          <>
+            <EditorField
+              testID="field-new-password"
+              value={newPassword}
+              onChangeText={setNewPassword}
+              placeholder={translate('myAccount.newPasswordEnter')}
+              secureTextEntry
+              autoCapitalize="none"
+            />
+            <EditorField
+              testID="field-re-password"
+              value={rePassword}
+              onChangeText={setRePassword}
+              placeholder={translate('myAccount.reNewPasswordEnter')}
+              secureTextEntry
+              autoCapitalize="none"
+            />
+          </>
+        ) : (
+          <EditorField
+            testID="field-old-password"
+            value={oldPassword}
+            onChangeText={setOldPassword}
+            placeholder={translate('myAccount.oldPasswordEnter')}
+            secureTextEntry
+            autoCapitalize="none"
+          />
+        )}
+      </AccountEditor>
+
+      <PictureChoiceSheet
+        visible={choosing}
+        onCancel={() => setChoosing(false)}
+        onCamera={() => void pickPicture('camera')}
+        onGallery={() => void pickPicture('gallery')}
+      />
+    </View>
+  );
+}
+
+const box = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 24 },
+  pictureBlock: { alignItems: 'center', paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: '#f1f1f1' },
+  circle: { overflow: 'hidden', borderWidth: 1, borderColor: '#eee', backgroundColor: '#fafafa' },
+  picture: { width: '100%', height: '100%' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '28%', backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  bandText: { color: '#fff' },
+  bigName: { fontWeight: 'bold', fontSize: 24, color: '#838383', marginTop: 10, textAlign: 'center' },
+  spinner: { marginTop: 24 },
+  row: { justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: '#f1f1f1' },
+  value: { color: greyTextColor, fontSize: 15, flexShrink: 1 },
+  editLink: { color: errorColor, fontSize: 14 },
+});

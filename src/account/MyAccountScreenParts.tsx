@@ -1,0 +1,161 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Text, TextInput } from '../kit/Text';
+import { baseColor, darkTextColor, errorColor } from '../kit/colors';
+import { localeAlign } from '../kit/locale';
+import { leftToRightProps, leftToRightStyle } from '../kit/leftToRight';
+import { widthFraction } from '../kit/styles';
+import { platformInfo } from '../platform/PlatformInfo';
+import { translate } from '../texts/TranslationTable';
+import { useBackBlocked } from './useScreenFocus';
+
+const noop = () => undefined;
+
+/**
+ * One of the profile's editors: a white card over a dimmed screen. It closes only through
+ * its own buttons and the glyph under it: neither the backdrop nor the back button does.
+ */
+export function AccountEditor({
+  visible,
+  title,
+  label,
+  error,
+  children,
+  buttons,
+  onClose,
+  id,
+}: {
+  visible: boolean;
+  title: string;
+  label: string;
+  error: string;
+  children: ReactNode;
+  buttons: ReactNode;
+  onClose: () => void;
+  /** the test id of the open editor */
+  id: string;
+}) {
+  useBackBlocked(visible);
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={noop}>
+      <View style={[box.backdrop, leftToRightStyle]} {...leftToRightProps} testID={id}>
+        <View style={box.card}>
+          <Text style={box.title}>{title}</Text>
+          <Text style={box.label}>{label}</Text>
+          {children}
+          {error ? (
+            <Text style={box.error} testID="editor-error">
+              {error}
+            </Text>
+          ) : null}
+          {buttons}
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="close" testID="editor-close" onPress={onClose} style={box.closeGlyph}>
+          <FontAwesome5 name="arrow-circle-down" size={25} color="#F7A50A" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+/** An underlined field of an editor; on iOS its text follows the reading direction. */
+export function EditorField(props: TextInputProps & { testID: string }) {
+  const align = platformInfo.side() === 'ios' ? { textAlign: localeAlign() } : null;
+  return <TextInput placeholderTextColor="#999" {...props} style={[box.field, align]} />;
+}
+
+/** Cancel at the left and Save at the right, in both languages. */
+export function CancelSave({ onCancel, onSave, bold = false }: { onCancel: () => void; onSave: () => void; bold?: boolean }) {
+  const label = [box.buttonLabel, bold ? box.bold : null];
+  return (
+    <View style={box.buttonRow}>
+      <Pressable accessibilityRole="button" testID="editor-cancel" onPress={onCancel} style={box.button}>
+        <Text style={label}>{translate('myAccount.Cancel')}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" testID="editor-save" onPress={onSave} style={box.button}>
+        <Text style={label}>{translate('myAccount.Save')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function NextButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={[box.buttonRow, box.centred]}>
+      <Pressable accessibilityRole="button" testID="editor-next" onPress={onPress} style={box.button}>
+        <Text style={box.buttonLabel}>{translate('register.next')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Android's way of choosing where the new picture comes from: a sheet of three options. */
+export function PictureChoiceSheet({
+  visible,
+  onCamera,
+  onGallery,
+  onCancel,
+}: {
+  visible: boolean;
+  onCamera: () => void;
+  onGallery: () => void;
+  onCancel: () => void;
+}) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={[box.sheetBackdrop, leftToRightStyle]} {...leftToRightProps} testID="picture-choice">
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="picture-choice-outside" />
+        <View style={box.sheet}>
+          <Text style={box.sheetTitle}>{translate('editImage.changeProfileImage')}</Text>
+          <Text style={box.sheetMessage}>{translate('editImage.changeProfileImageTitle')}</Text>
+          <Pressable accessibilityRole="button" testID="picture-cancel" onPress={onCancel} style={box.option}>
+            <Text style={[box.optionText, { color: 'red' }]}>{translate('book.cancel')}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" testID="picture-camera" onPress={onCamera} style={box.option}>
+            <Text style={box.optionText}>
+              <FontAwesome5 name="camera" size={16} color="#707070" />
+              {`  ${translate('book.byCamera')}`}
+            </Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" testID="picture-gallery" onPress={onGallery} style={box.option}>
+            <Text style={box.optionText}>
+              <FontAwesome5 name="images" size={16} color="#707070" />
+              {`  ${translate('book.byGallery')}`}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const box = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: widthFraction(0.848), backgroundColor: '#fff', borderRadius: 8, paddingVertical: 18, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: darkTextColor, marginBottom: 14 },
+  label: { fontSize: 16, fontWeight: 'bold', color: darkTextColor, marginBottom: 6 },
+  field: {
+    width: widthFraction(0.656),
+    borderBottomWidth: 1,
+    borderBottomColor: '#bbb',
+    paddingVertical: 6,
+    fontSize: 15,
+    marginBottom: 10,
+  },
+  error: { color: errorColor, fontSize: 14, textAlign: 'center', marginHorizontal: 10 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 16 },
+  centred: { justifyContent: 'center' },
+  button: { backgroundColor: baseColor, borderRadius: 6, minWidth: '35%', paddingVertical: 9, alignItems: 'center' },
+  buttonLabel: { color: darkTextColor, fontSize: 15 },
+  bold: { fontWeight: 'bold' },
+  closeGlyph: { marginTop: 12, padding: 4 },
+  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff', paddingBottom: 12 },
+  sheetTitle: { color: '#000', fontSize: 18, textAlign: 'center', paddingTop: 16 },
+  sheetMessage: { color: '#707070', fontSize: 14, textAlign: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  option: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', paddingVertical: 14, alignItems: 'center' },
+  optionText: { color: '#707070', fontSize: 16 },
+});

@@ -10,6 +10,12 @@ import { AddCardScreen } from '../account/AddCardScreen';
 import { CardsScreen } from '../account/CardsScreen';
 import { ReferralScreen } from '../account/ReferralScreen';
 import { BlockScreen } from './BlockScreen';
+import { RegisterScreen } from '../account/RegisterScreen';
+import { EditPhoneNumberScreen } from '../account/EditPhoneNumberScreen';
+import { ChangePasswordCheckPhoneScreen } from '../account/ChangePasswordCheckPhoneScreen';
+import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
+import { ChangePasswordVerificationCodeScreen } from '../account/ChangePasswordVerificationCodeScreen';
+import { VerifyCodeScreen } from '../account/VerifyCodeScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
 // names it; each line is replaced by the real screen when it lands.
@@ -43,7 +49,7 @@ export const appScreens: Record<AppRoute, Screen> = {
   webView: placeholderScreen('webView'),
   block: BlockScreen,
   notifications: placeholderScreen('notifications'),
-  verifyCode: placeholderScreen('verifyCode'),
+  verifyCode: VerifyCodeScreen,
   estimation: placeholderScreen('estimation'),
   singleInquire: placeholderScreen('singleInquire'),
   cards: CardsScreen,
@@ -64,9 +70,9 @@ export const appScreens: Record<AppRoute, Screen> = {
 export const authScreens: Record<AuthRoute, Screen> = {
   intro: IntroScreen,
   login: LoginScreen,
-  register: placeholderScreen('register'),
-  editPhoneNumber: placeholderScreen('editPhoneNumber'),
-  changePassword: placeholderScreen('changePassword'),
-  changePasswordCheckPhone: placeholderScreen('changePasswordCheckPhone'),
-  changePasswordVerificationCode: placeholderScreen('changePasswordVerificationCode'),
+  register: RegisterScreen,
+  editPhoneNumber: EditPhoneNumberScreen,
+  changePassword: ChangePasswordScreen,
+  changePasswordCheckPhone: ChangePasswordCheckPhoneScreen,
+  changePasswordVerificationCode: ChangePasswordVerificationCodeScreen,
 };

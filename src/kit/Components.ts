@@ -16,6 +16,7 @@ export { BottomSheet } from './BottomSheet';
 export { BottomTabs } from './BottomTabs';
 export { AuthHeader } from '../account/AuthHeader';
 export { RegisterHereBox } from '../account/RegisterHereBox';
+export { ResendCountdown } from '../account/ResendCountdown';
 
 // Finding and booking a fixer.
 

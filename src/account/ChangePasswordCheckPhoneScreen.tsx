@@ -1,0 +1,153 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { ApiClient } from '../api/ApiClient';
+import { outcomeCode } from '../api/ApiOutcome';
+import type { ScreenProps } from '../app/navigation';
+import { SessionState } from '../state/SessionState';
+import { backButton } from '../platform/BackButton';
+import { translate } from '../texts/TranslationTable';
+import { RegisterHereBox, ResendCountdown } from '../kit/Components';
+import { useResendCountdown } from './ResendCountdown';
+import { messages, resetCodeError, resetPhoneError, type RuleMessage } from './registrationRules';
+import { AuthPage, Card, ErrorLine, Field, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
+
+/** The password reset's first screen: the phone (step 1), then the code sent to it (step 2). */
+export function ChangePasswordCheckPhoneScreen({ navigation }: ScreenProps) {
+  const [step, setStep] = useState<1 | 2>(1);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [errMsg, setErrMsg] = useState<RuleMessage | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [loadingResendCode, setLoadingResendCode] = useState(false);
+  const countdown = useResendCountdown(false);
+
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        if (!navigation.isFocused()) return false;
+        navigation.navigate('login');
+        return true;
+      }),
+    [navigation],
+  );
+
+  function requestCode(): void {
+    const failed = resetPhoneError(phone);
+    if (failed) {
+      setErrMsg(failed);
+      return;
+    }
+    setLoading(true);
+    const typed = phone;
+    ApiClient.issueVerificationCode({ userTypeId: 1, phone: typed }, (outcome) => {
+      setLoading(false);
+      const c = outcomeCode(outcome);
+      if (c === 'success') {
+        SessionState.changePasswordPhone = typed;
+        setStep(2);
+        countdown.start();
+      } else if (c === 'user_does_not_exist') {
+        setErrMsg(messages.resetPhoneNotExisting);
+      }
+    });
+  }
+
+  function verify(): void {
+    const failed = resetCodeError(code);
+    if (failed) {
+      setErrMsg(failed);
+      return;
+    }
+    setLoading(true);
+    setErrMsg(null);
+    const typed = { phone, code };
+    ApiClient.changePasswordCheckVerificationCode({ userTypeId: 1, ...typed }, (outcome) => {
+      setLoading(false);
+      switch (outcomeCode(outcome)) {
+        case 'code_valid':
+          SessionState.changePasswordPhone = typed.phone;
+          SessionState.changePasswordCode = typed.code;
+          navigation.navigate('changePassword');
+          break;
+        case 'user_does_not_exist':
+          setErrMsg(messages.resetPhoneNotExisting);
+          break;
+        case 'invalid_code':
+          setErrMsg(messages.codeInvalid);
+          break;
+        case 'code_expired':
+          setErrMsg(messages.codeExpired);
+          break;
+        default:
+      }
+    });
+  }
+
+  function resend(): void {
+    setLoadingResendCode(true);
+    ApiClient.issueVerificationCode({ userTypeId: 1, phone }, (outcome) => {
+      setLoadingResendCode(false);
+      const c = outcomeCode(outcome);
+      if (c === 'success') countdown.start();
+      else if (c === 'user_does_not_exist') setErrMsg(messages.resetPhoneNotExisting);
+    });
+  }
+
+  if (step === 1) {
+    return (
+      <AuthPage
+        testID="screen-changePasswordCheckPhone"
+        title={
+          <TitleRow
+            title={translate('login.resetPassword')}
+            action={translate('register.backToLogin')}
+            onAction={() => navigation.navigate('login')}
+            actionTestID="back-to-login"
+          />
+        }
+      >
+        <Card testID="reset-step-1">
+          <Label text={translate('register.phone')} />
+          <PhoneField
+            value={phone}
+            onChangeText={(t) => {
+              setPhone(t);
+              setErrMsg(null);
+            }}
+            editable={!loading}
+            testID="reset-phone"
+          />
+          <ErrorLine message={errMsg} />
+          <SubmitButton text={translate('login.resetPassword')} onPress={requestCode} loading={loading} disabled={loading} testID="reset-submit-phone" />
+        </Card>
+        <SentTo text={`${translate('login.sendVerificationToPhoneNumber')}   `} phone={phone} />
+        <RegisterHereBox onPress={() => navigation.navigate('register')} />
+      </AuthPage>
+    );
+  }
+
+  return (
+    <AuthPage testID="screen-changePasswordCheckPhone" title={<TitleRow title={translate('login.verifyCodeLoginTitle')} />}>
+      <Card testID="reset-step-2">
+        <Label text={translate('login.verifyCodeLoginsubTitle')} />
+        <Field
+          value={code}
+          onChangeText={setCode}
+          maxLength={6}
+          keyboardType="number-pad"
+          placeholder={translate('login.placeholderVerfiyCodeLogin')}
+          editable={!loading}
+          alignOnIosOnly
+          testID="reset-code"
+        />
+        <ErrorLine message={errMsg} />
+        <SubmitButton text={translate('login.buttonVerifyCodeLogin')} onPress={verify} loading={loading} disabled={loading} testID="reset-submit-code" />
+      </Card>
+      <SentTo text={`${translate('login.verfiyCodeNumberLogin')}   `} phone={phone} />
+      <View style={page.section}>
+        <TextLink text={translate('login.changeNumberLogin')} onPress={() => setStep(1)} testID="reset-edit-phone" />
+        <ResendCountdown view={countdown.view} onResend={resend} loading={loadingResendCode} />
+      </View>
+    </AuthPage>
+  );
+}

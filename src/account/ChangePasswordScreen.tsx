@@ -1,0 +1,98 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import { outcomeCode, replyData } from '../api/ApiOutcome';
+import { asRecord } from '../api/read';
+import type { ScreenProps } from '../app/navigation';
+import { NavigationService } from '../app/NavigationService';
+import { Global } from '../config/Global';
+import { SessionState } from '../state/SessionState';
+import { keyValueStore } from '../platform/KeyValueStore';
+import { backButton } from '../platform/BackButton';
+import { translate } from '../texts/TranslationTable';
+import { messages, newPasswordError, passwordResetBody, type RuleMessage } from './registrationRules';
+import { AuthPage, Card, ErrorLine, Field, Label, SubmitButton, TitleRow } from './registrationParts';
+
+/** The new password of a reset; a successful update signs the customer in. */
+export function ChangePasswordScreen({ navigation }: ScreenProps) {
+  const [password, setPassword] = useState('');
+  const [repassword, setRepassword] = useState('');
+  const [errMsg, setErrMsg] = useState<RuleMessage | null>(null);
+  const [loading, setLoading] = useState(false);
+  // Read once, when the screen is made.
+  const reset = useRef({ phone: SessionState.changePasswordPhone ?? '', code: SessionState.changePasswordCode ?? '', fcmToken: '' });
+
+  useEffect(() => {
+    Global.getToken((token) => {
+      reset.current.fcmToken = token;
+    });
+    // Back leads to the code step below, which is still open.
+    return backButton.addListener(() => {
+      if (!navigation.isFocused()) return false;
+      if (navigation.canGoBack()) navigation.goBack();
+      return true;
+    });
+  }, [navigation]);
+
+  function update(): void {
+    const failed = newPasswordError(password, repassword);
+    if (failed) {
+      setErrMsg(failed);
+      return;
+    }
+    setLoading(true);
+    const { phone, code, fcmToken } = reset.current;
+    ApiClient.changePassword(passwordResetBody(phone, password, code, fcmToken), (outcome) => {
+      setLoading(false);
+      switch (outcomeCode(outcome)) {
+        case 'password_updated_successfully': {
+          const data = asRecord(replyData(outcome));
+          if (!data) {
+            setErrMsg(messages.failed);
+            return;
+          }
+          void keyValueStore.set('userData', JSON.stringify(data));
+          if (data.deviceId !== undefined) void keyValueStore.set('deviceId', JSON.stringify(data.deviceId));
+          void keyValueStore.set('logged', 'home');
+          NavigationService.navigate('appStack');
+          break;
+        }
+        case 'user_does_not_exist':
+          setErrMsg(messages.resetPhoneNotExisting);
+          break;
+        case 'unauthorized_access':
+          navigation.navigate('login');
+          break;
+        default:
+      }
+    });
+  }
+
+  return (
+    <AuthPage testID="screen-changePassword" title={<TitleRow title={translate('login.enterNewPass')} />}>
+      <Card>
+        <Label text={translate('login.newPass')} />
+        <Field
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          placeholder={translate('login.enterNewPass')}
+          editable={!loading}
+          alignOnIosOnly
+          testID="new-password"
+        />
+        <Label text={translate('login.repasswordLoginText')} />
+        <Field
+          value={repassword}
+          onChangeText={setRepassword}
+          secureTextEntry
+          placeholder={translate('login.placeholderRepasswordLogin')}
+          editable={!loading}
+          alignOnIosOnly
+          testID="new-password-again"
+        />
+        <ErrorLine message={errMsg} />
+        <SubmitButton text={translate('login.updatepasswordLogin')} onPress={update} loading={loading} disabled={loading} testID="new-password-submit" />
+      </Card>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,41 @@
+import React, { useEffect } from 'react';
+import type { ScreenProps } from '../app/navigation';
+import { backButton } from '../platform/BackButton';
+import { translate } from '../texts/TranslationTable';
+import { AuthPage, Card, SubmitButton, TitleRow } from './registrationParts';
+
+/**
+ * A route of the sign-in stack that no screen opens: the code of a reset is taken on the
+ * reset's own screen. Should something open it, it leads there.
+ */
+export function ChangePasswordVerificationCodeScreen({ navigation }: ScreenProps) {
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        if (!navigation.isFocused()) return false;
+        navigation.navigate('login');
+        return true;
+      }),
+    [navigation],
+  );
+  return (
+    <AuthPage
+      testID="screen-changePasswordVerificationCode"
+      title={
+        <TitleRow
+          title={translate('login.verifyCodeLoginTitle')}
+          action={translate('register.backToLogin')}
+          onAction={() => navigation.navigate('login')}
+        />
+      }
+    >
+      <Card>
+        <SubmitButton
+          text={translate('login.resetPassword')}
+          onPress={() => navigation.navigate('changePasswordCheckPhone')}
+          testID="open-reset"
+        />
+      </Card>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,77 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import { outcomeCode } from '../api/ApiOutcome';
+import type { ScreenProps } from '../app/navigation';
+import { SessionState } from '../state/SessionState';
+import { backButton } from '../platform/BackButton';
+import { translate } from '../texts/TranslationTable';
+import { editPhoneError, messages, type RuleMessage } from './registrationRules';
+import { AuthPage, Card, ErrorLine, Label, PhoneField, SubmitButton, TitleRow } from './registrationParts';
+
+/** Moves a registration waiting for its code to another phone number. */
+export function EditPhoneNumberScreen({ navigation }: ScreenProps) {
+  const [phone, setPhone] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [errorMsg, setErrorMsg] = useState<RuleMessage | null>(null);
+
+  /** "reset": a new number was accepted; "back": nothing changed. Returns to the registration below. */
+  function goToRegister(how: 'reset' | 'back', accepted?: string): void {
+    if (how === 'reset') {
+      SessionState.needsVerification = true;
+      SessionState.registerPhone = accepted ?? phone;
+    } else {
+      SessionState.needsVerification = false;
+    }
+    navigation.navigate('register');
+  }
+
+  const back = useRef(() => goToRegister('back'));
+  back.current = () => goToRegister('back');
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        if (!navigation.isFocused()) return false;
+        back.current();
+        return true;
+      }),
+    [navigation],
+  );
+
+  function editPhone(): void {
+    setErrorMsg(null);
+    const failed = editPhoneError(phone);
+    if (failed) {
+      setErrorMsg(failed);
+      return;
+    }
+    setLoading(true);
+    const typed = phone;
+    ApiClient.editPhoneNumber(typed, (outcome) => {
+      setLoading(false);
+      const code = outcomeCode(outcome);
+      if (code === 'success') goToRegister('reset', typed);
+      else if (code === 'customer_phone_is_verified' || code === 'phone_belongs_to_another_customer') setErrorMsg(messages.editPhoneTaken);
+    });
+  }
+
+  return (
+    <AuthPage
+      testID="screen-editPhoneNumber"
+      title={
+        <TitleRow
+          title={translate('editPhone.editPhone')}
+          action={translate('editPhone.back')}
+          onAction={() => goToRegister('back')}
+          actionTestID="edit-phone-back"
+        />
+      }
+    >
+      <Card>
+        <Label text={translate('register.phone')} />
+        <PhoneField value={phone} onChangeText={setPhone} editable={!loading} alignOnIosOnly testID="edit-phone-input" />
+        <ErrorLine message={errorMsg} />
+        <SubmitButton text={translate('editPhone.editPhone')} onPress={editPhone} loading={loading} disabled={loading} testID="edit-phone-submit" />
+      </Card>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,499 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Text } from '../kit/Text';
+import { styles as shared } from '../kit/styles';
+import { localeAlign, localeRow } from '../kit/locale';
+import { ApiClient } from '../api/ApiClient';
+import { MIDDLEWARE_HANDLED, isReply, outcomeCode, replyData, type ApiOutcome } from '../api/ApiOutcome';
+import { asRecord, asText } from '../api/read';
+import type { ScreenProps } from '../app/navigation';
+import { NavigationService } from '../app/NavigationService';
+import { Global } from '../config/Global';
+import { SessionState } from '../state/SessionState';
+import { WindowHooks } from '../state/WindowHooks';
+import { keyValueStore } from '../platform/KeyValueStore';
+import { backButton } from '../platform/BackButton';
+import { systemAlert } from '../platform/SystemAlert';
+import { appExit } from '../platform/AppExit';
+import { platformInfo } from '../platform/PlatformInfo';
+import { analytics } from '../platform/Analytics';
+import { phoneAuth, type PendingConfirmation } from '../platform/PhoneAuth';
+import { pick, translate } from '../texts/TranslationTable';
+import { ResendCountdown, useResendCountdown } from './ResendCountdown';
+import {
+  codeError,
+  facebookRegistration,
+  internationalPhone,
+  messages,
+  passwordRegistration,
+  phaseOneError,
+  phaseTwoError,
+  phoneExistence,
+  type Gender,
+  type RuleMessage,
+} from './registrationRules';
+import { AuthPage, Card, ErrorLine, Field, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
+
+type Phase = 1 | 2 | 3;
+
+/**
+ * The registration waiting for the "phone_is_verified" push: set once phone authentication
+ * accepted the code and the server was told, cleared when that registration screen closes.
+ * A push at any other time does nothing.
+ */
+let awaitingPush: object | null = null;
+
+/** Registration in three phases (data, password, code), and the code phase of an unverified account. */
+export function RegisterScreen({ navigation }: ScreenProps) {
+  const [currentPage, setCurrentPage] = useState<Phase>(1);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhoneState] = useState(SessionState.registerPhone ?? '');
+  const [gender, setGender] = useState<Gender>('');
+  const [password, setPassword] = useState('');
+  const [rePassword, setRePassword] = useState('');
+  const [verficationCode, setVerficationCode] = useState('');
+  const [errors, setErrors] = useState<Record<Phase, RuleMessage | null>>({ 1: null, 2: null, 3: null });
+  const [loadingStep, setLoadingStep] = useState<Phase | null>(null);
+  const [loadingResendCode, setLoadingResendCode] = useState(false);
+  const countdown = useResendCountdown(false);
+  const live = useRef({
+    phone: SessionState.registerPhone ?? '',
+    verifingByFirebase: true,
+    confirmResult: null as PendingConfirmation | null,
+    fcmToken: '',
+    screen: {} as object,
+  });
+  const disableWhileLoading = loadingStep !== null;
+
+  const setPhone = (next: string) => {
+    live.current.phone = next;
+    setPhoneState(next);
+  };
+  const setError = (phase: Phase, message: RuleMessage | null) => setErrors((e) => ({ ...e, [phase]: message }));
+
+  function requestFirebaseCode(onDone?: (ok: boolean) => void): void {
+    phoneAuth.requestCode(internationalPhone(live.current.phone)).then(
+      (pending) => {
+        live.current.confirmResult = pending;
+        onDone?.(true);
+      },
+      () => onDone?.(false),
+    );
+  }
+
+  function getVerificationStrategy(): void {
+    ApiClient.getVerificationStrategy((outcome) => {
+      const firebase = outcome === 'fire-base';
+      live.current.verifingByFirebase = firebase;
+      SessionState.verifingByFirebase = firebase;
+      if (firebase && SessionState.needsVerification) requestFirebaseCode();
+    });
+  }
+
+  function onFocus(): void {
+    const next = SessionState.registerPhone ?? '';
+    // A confirmation belongs to the number it was asked for.
+    if (next !== live.current.phone) live.current.confirmResult = null;
+    setPhone(next);
+    if (SessionState.registerType === 'facebook') {
+      const profile = asRecord(SessionState.facebookAccountDetails);
+      setName(`${asText(profile?.first_name)} ${asText(profile?.last_name)}`);
+      setEmail(asText(profile?.email));
+    } else if (SessionState.registerType === 'normal') {
+      setName('');
+      setEmail('');
+    }
+    if (SessionState.needsVerification) {
+      setCurrentPage(3);
+      countdown.start();
+    }
+    getVerificationStrategy();
+  }
+
+  function enterPhaseThree(): void {
+    // Kept for the phone-change screen and the resend: they come back to this number.
+    SessionState.registerPhone = live.current.phone;
+    setCurrentPage(3);
+    countdown.start();
+  }
+
+  function editMyData(): void {
+    setPassword('');
+    setRePassword('');
+    setCurrentPage(1);
+  }
+
+  function goToLogin(): void {
+    navigation.navigate('login');
+  }
+
+  function handleBackPress(): boolean {
+    if (currentPage === 1) goToLogin();
+    else if (currentPage === 2) editMyData();
+    else {
+      systemAlert.alert(
+        translate('wrenly'),
+        translate('exitApp'),
+        [
+          { text: translate('cancel'), style: 'cancel' },
+          { text: translate('ok'), onPress: () => appExit.exit() },
+        ],
+        { cancelable: false },
+      );
+    }
+    return true;
+  }
+
+  // The latest handlers, for listeners added once on mount.
+  const handlers = useRef({ onFocus, handleBackPress });
+  handlers.current = { onFocus, handleBackPress };
+
+  useEffect(() => {
+    const screen = live.current.screen;
+    WindowHooks.set('phoneJustVerified', () => {
+      if (awaitingPush !== screen) return;
+      awaitingPush = null;
+      SessionState.needsVerification = false;
+      void keyValueStore.set('logged', 'home');
+      NavigationService.navigate('appStack');
+    });
+    const offFocus = navigation.addListener('focus', () => handlers.current.onFocus());
+    Global.getToken((token) => {
+      live.current.fcmToken = token;
+    });
+    const offBack = backButton.addListener(() => navigation.isFocused() && handlers.current.handleBackPress());
+    return () => {
+      offFocus();
+      offBack();
+      if (awaitingPush === screen) awaitingPush = null;
+    };
+  }, [navigation]);
+
+  // --- replies of `register` ---
+
+  function onRegistered(outcome: ApiOutcome, facebook: boolean): void {
+    setLoadingStep(null);
+    const code = outcomeCode(outcome);
+    if (code === 'customer_registered_before') {
+      systemAlert.alert(
+        translate('wrenly'),
+        pick('This account is already registered.\nPlease login', 'هذا الحساب مسجل من قبل. برجاء تسجيل الدخول'),
+        [
+          { text: pick('Ok', 'موافق'), onPress: goToLogin },
+          { text: pick('Cancel', 'الغاء'), style: 'cancel' },
+        ],
+        { cancelable: false },
+      );
+      return;
+    }
+    if (code !== 'needs_verification') return;
+    const data = asRecord(replyData(outcome));
+    if (facebook) {
+      if (data) void keyValueStore.set('userData', JSON.stringify(data));
+      if (live.current.verifingByFirebase) requestFirebaseCode();
+      enterPhaseThree();
+      return;
+    }
+    analytics.logEvent('registerEvent');
+    if (live.current.verifingByFirebase) requestFirebaseCode();
+    const typed = live.current.phone;
+    void (async () => {
+      if (data && data.deviceId !== undefined) await keyValueStore.set('deviceId', JSON.stringify(data.deviceId));
+      if (data) await keyValueStore.set('userData', JSON.stringify(data));
+      await keyValueStore.set('customerPhone', JSON.stringify(typed));
+      enterPhaseThree();
+    })();
+  }
+
+  // --- phase 1 ---
+
+  function registerPhaseOne(): void {
+    setError(1, null);
+    const failed = phaseOneError({ name, phone, email });
+    if (failed) {
+      setError(1, failed);
+      return;
+    }
+    setLoadingStep(1);
+    const form = { name, phone, email, gender };
+    ApiClient.isPhoneExist(phone, (exists) => {
+      const answer = phoneExistence(isReply(exists) ? exists.message : undefined);
+      if (answer !== 'free') {
+        setLoadingStep(null);
+        if (answer === 'taken') setError(1, messages.phoneTaken);
+        return;
+      }
+      ApiClient.isEmailExist(email, (taken) => {
+        if (outcomeCode(taken) === 'email_taken') {
+          setLoadingStep(null);
+          setError(1, messages.emailTaken);
+          return;
+        }
+        if (SessionState.registerType === 'facebook') {
+          const faceId = asText(asRecord(SessionState.facebookAccountDetails)?.id);
+          ApiClient.register(facebookRegistration(form, faceId, live.current.fcmToken), (o) => onRegistered(o, true));
+          return;
+        }
+        setLoadingStep(null);
+        setCurrentPage(2);
+      });
+    });
+  }
+
+  // --- phase 2 ---
+
+  function registerPhaseTwo(): void {
+    setError(2, null);
+    const failed = phaseTwoError(password, rePassword);
+    if (failed) {
+      setError(2, failed);
+      return;
+    }
+    setLoadingStep(2);
+    ApiClient.register(passwordRegistration({ name, phone, email, gender }, password, live.current.fcmToken), (o) => onRegistered(o, false));
+  }
+
+  // --- phase 3 ---
+
+  function registerPhaseThree(): void {
+    setError(3, null);
+    const failed = codeError(verficationCode);
+    if (failed) {
+      setError(3, failed);
+      return;
+    }
+    setLoadingStep(3);
+    if (!live.current.verifingByFirebase) {
+      ApiClient.checkVerification(verficationCode, (outcome) => {
+        if (outcome === MIDDLEWARE_HANDLED) return;
+        setLoadingStep(null);
+        switch (outcomeCode(outcome)) {
+          case 'phone_verified_successfully':
+            SessionState.needsVerification = false;
+            void keyValueStore.set('logged', 'home');
+            NavigationService.navigate('appStack');
+            break;
+          case 'invalid_code':
+            setError(3, messages.codeInvalid);
+            break;
+          case 'code_expired':
+            setError(3, messages.codeExpired);
+            break;
+          case 'customer_phone_is_verified':
+            // Nothing is left to verify: the next registration starts at its first phase.
+            SessionState.needsVerification = false;
+            goToLogin();
+            break;
+          default:
+        }
+      });
+      return;
+    }
+    const pending = live.current.confirmResult;
+    if (!pending) {
+      setLoadingStep(null);
+      setError(3, messages.firebaseNoConfirmation);
+      return;
+    }
+    pending.confirm(verficationCode).then(
+      () => {
+        const screen = live.current.screen;
+        awaitingPush = screen;
+        // The sign-in completes when the server's "phone_is_verified" push arrives.
+        ApiClient.verifyFirebase({ phone: live.current.phone }, (outcome) => {
+          if (outcome === MIDDLEWARE_HANDLED || outcomeCode(outcome) === 'success') return;
+          if (awaitingPush === screen) awaitingPush = null;
+          setLoadingStep(null);
+          setError(3, messages.failed);
+        });
+      },
+      () => {
+        setLoadingStep(null);
+        setError(3, messages.firebaseRefused);
+      },
+    );
+  }
+
+  function resendCode(): void {
+    setLoadingResendCode(true);
+    if (!live.current.verifingByFirebase) {
+      ApiClient.resendVerificationCode(live.current.phone, (outcome) => {
+        setLoadingResendCode(false);
+        const code = outcomeCode(outcome);
+        if (code === 'success') countdown.start();
+        else if (outcome === MIDDLEWARE_HANDLED) return;
+        // A refused resend stays on the code: the customer is not signed in yet.
+        else setError(3, code === 'user_does_not_exist' ? messages.phoneNotExisting : messages.failed);
+      });
+      return;
+    }
+    requestFirebaseCode((ok) => {
+      setLoadingResendCode(false);
+      if (ok) countdown.start();
+      else setError(3, messages.failed);
+    });
+  }
+
+  // --- drawing ---
+
+  const showGender = !(platformInfo.side() === 'ios' && SessionState.skipLogin === true);
+  const title = (
+    <TitleRow
+      title={translate('register.register')}
+      action={currentPage === 3 ? undefined : translate('register.backToLogin')}
+      onAction={goToLogin}
+      actionTestID="back-to-login"
+    />
+  );
+
+  return (
+    <AuthPage testID="screen-register" title={title}>
+      {currentPage === 1 ? (
+        <Card testID="register-phase-1">
+          <Label text={translate('register.name')} />
+          <Field
+            value={name}
+            onChangeText={setName}
+            maxLength={150}
+            placeholder={translate('register.enterName')}
+            editable={!disableWhileLoading}
+            testID="register-name"
+          />
+          <Label text={translate('register.phone')} />
+          <PhoneField value={phone} onChangeText={setPhone} editable={!disableWhileLoading} testID="register-phone" />
+          <Label text={translate('register.email')} />
+          <Field
+            value={email}
+            onChangeText={setEmail}
+            maxLength={50}
+            keyboardType="email-address"
+            placeholder={translate('register.enterEmail')}
+            editable={!disableWhileLoading}
+            testID="register-email"
+          />
+          {showGender ? (
+            <>
+              <Label text={translate('register.gender')} />
+              <View style={[box.genders, { flexDirection: localeRow() }]}>
+                {(['male', 'female'] as const).map((g) => (
+                  <Pressable
+                    key={g}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: gender === g, disabled: disableWhileLoading }}
+                    disabled={disableWhileLoading}
+                    onPress={() => setGender(g)}
+                    style={[box.gender, { flexDirection: localeRow() }]}
+                    testID={`register-gender-${g}`}
+                  >
+                    <MaterialCommunityIcons name={gender === g ? 'check-circle' : 'circle-outline'} size={20} color={gender === g ? Global.baseColor : '#909090'} />
+                    <Text style={[shared.regGenderCheck, box.genderText]}>{translate(`register.${g}`)}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </>
+          ) : null}
+          <ErrorLine message={errors[1]} />
+          <SubmitButton
+            text={translate('register.next')}
+            onPress={registerPhaseOne}
+            loading={loadingStep === 1}
+            disabled={disableWhileLoading}
+            testID="register-next-1"
+          />
+        </Card>
+      ) : null}
+
+      {currentPage === 2 ? (
+        <View testID="register-phase-2">
+          <View style={page.section}>
+            {[name, phone, email, gender].filter((line) => line !== '').map((line, i) => (
+              <Text key={i} style={[shared.regPageTwoLabels, { textAlign: localeAlign() }]}>
+                {line}
+              </Text>
+            ))}
+            <TextLink text={translate('register.editMyData')} onPress={editMyData} disabled={disableWhileLoading} testID="register-edit-data" />
+          </View>
+          <Card>
+            <Label text={translate('login.password')} />
+            <Field
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              placeholder={translate('register.passwordPlaceHolder')}
+              editable={!disableWhileLoading}
+              testID="register-password"
+            />
+            <Label text={translate('register.rePassword')} />
+            <Field
+              value={rePassword}
+              onChangeText={setRePassword}
+              secureTextEntry
+              placeholder={translate('register.rePasswordPlaceholder')}
+              editable={!disableWhileLoading}
+              testID="register-repassword"
+            />
+            <ErrorLine message={errors[2]} />
+            <SubmitButton
+              text={translate('register.next')}
+              onPress={registerPhaseTwo}
+              loading={loadingStep === 2}
+              disabled={disableWhileLoading}
+              testID="register-next-2"
+            />
+          </Card>
+        </View>
+      ) : null}
+
+      {currentPage === 3 ? (
+        <View testID="register-phase-3">
+          <Card>
+            <Label text={translate('register.verficationCode')} />
+            <Field
+              value={verficationCode}
+              onChangeText={setVerficationCode}
+              maxLength={6}
+              keyboardType="number-pad"
+              placeholder={translate('register.verficationCodePlaceholder')}
+              editable={!disableWhileLoading}
+              testID="register-code"
+            />
+            <ErrorLine message={errors[3]} />
+            <SubmitButton
+              text={translate('register.verify')}
+              onPress={registerPhaseThree}
+              loading={loadingStep === 3}
+              disabled={disableWhileLoading}
+              testID="register-verify"
+            />
+          </Card>
+          <SentTo text={translate('register.verficationCodeSendTo')} phone={phone} />
+          <View style={page.section}>
+            <TextLink
+              text={translate('editPhone.editPhone')}
+              onPress={() => navigation.navigate('editPhoneNumber')}
+              disabled={disableWhileLoading}
+              testID="register-edit-phone"
+            />
+            <ResendCountdown view={countdown.view} onResend={resendCode} loading={loadingResendCode} disabled={disableWhileLoading} />
+          </View>
+        </View>
+      ) : null}
+
+      <View style={[box.dots, { flexDirection: localeRow() }]} testID="register-dots">
+        {([1, 2, 3] as const).map((n) => (
+          <MaterialCommunityIcons key={n} name="circle" size={15} color={n === currentPage ? '#0F0F0F' : '#909090'} style={box.dot} testID={n === currentPage ? 'dot-current' : undefined} />
+        ))}
+      </View>
+    </AuthPage>
+  );
+}
+
+const box = StyleSheet.create({
+  genders: { marginVertical: 8 },
+  gender: { alignItems: 'center', marginHorizontal: 10 },
+  genderText: { marginHorizontal: 6 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  dot: { marginHorizontal: 4 },
+});

@@ -1,0 +1,116 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { ApiClient } from '../api/ApiClient';
+import { outcomeCode } from '../api/ApiOutcome';
+import { routeParam, type ScreenProps } from '../app/navigation';
+import { keyValueStore } from '../platform/KeyValueStore';
+import { backButton } from '../platform/BackButton';
+import { systemAlert } from '../platform/SystemAlert';
+import { appExit } from '../platform/AppExit';
+import { toast } from '../kit/toast';
+import { pick, translate } from '../texts/TranslationTable';
+import { ResendCountdown, useResendCountdown } from './ResendCountdown';
+import { codeError, messages, type RuleMessage } from './registrationRules';
+import { AuthPage, Card, ErrorLine, Field, Label, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
+
+const TOAST_DELAY_MS = 1200;
+
+/** The code sent to a signed-in customer's phone (a phone change, or a phone the server wants verified). */
+export function VerifyCodeScreen({ navigation, route }: ScreenProps) {
+  // Taken once, when the screen is made.
+  const fixed = useRef(
+    (() => {
+      const p = routeParam(route, 'phone');
+      const phone = typeof p === 'string' ? p : typeof p === 'number' ? String(p) : null;
+      return { phone, shown: phone ?? '', fromProfile: routeParam(route, 'name') === 'myAccount' };
+    })(),
+  ).current;
+  const [verficationCode, setVerficationCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [loadingResendCode, setLoadingResendCode] = useState(false);
+  const [errorMsg, setErrorMsg] = useState<RuleMessage | null>(null);
+  const countdown = useResendCountdown(true);
+
+  useEffect(() => {
+    const closeApp = () => {
+      void keyValueStore.set('logged', 'login').then(() => appExit.exit());
+    };
+    return backButton.addListener(() => {
+      if (!navigation.isFocused()) return false;
+      systemAlert.alert(
+        translate('wrenly'),
+        translate('exitApp'),
+        [
+          { text: translate('cancel'), style: 'cancel' },
+          { text: translate('ok'), onPress: closeApp },
+        ],
+        { cancelable: false },
+      );
+      return true;
+    });
+  }, [navigation]);
+
+  function verify(): void {
+    setErrorMsg(null);
+    const failed = codeError(verficationCode);
+    if (failed) {
+      setErrorMsg(failed);
+      return;
+    }
+    setLoading(true);
+    ApiClient.checkVerificationMyAccount(verficationCode, fixed.phone, (outcome) => {
+      setLoading(false);
+      switch (outcomeCode(outcome)) {
+        case 'phone_verified_successfully':
+          void keyValueStore.set('logged', 'home');
+          navigation.navigate('myAccount');
+          setTimeout(() => toast.show(pick(messages.phoneUpdated.en, messages.phoneUpdated.ar), { durationMs: 3000 }), TOAST_DELAY_MS);
+          break;
+        case 'invalid_code':
+          setErrorMsg(messages.codeInvalid);
+          break;
+        case 'code_expired':
+          setErrorMsg(messages.codeExpired);
+          break;
+        case 'customer_phone_is_verified':
+          navigation.navigate('login');
+          break;
+        default:
+      }
+    });
+  }
+
+  function resendCode(): void {
+    setLoadingResendCode(true);
+    ApiClient.resendVerificationCode(fixed.phone, (outcome) => {
+      setLoadingResendCode(false);
+      const c = outcomeCode(outcome);
+      if (c === 'success') countdown.start();
+      else if (c === 'user_does_not_exist') setErrorMsg(messages.phoneNotExisting);
+    });
+  }
+
+  return (
+    <AuthPage testID="screen-verifyCode" title={<TitleRow title={pick('Verify code', 'كود التفعيل')} />}>
+      <Card>
+        <Label text={translate('register.verficationCode')} />
+        <Field
+          value={verficationCode}
+          onChangeText={setVerficationCode}
+          maxLength={6}
+          keyboardType="number-pad"
+          placeholder={translate('register.verficationCodePlaceholder')}
+          editable={!loading}
+          testID="verify-code"
+        />
+        <ErrorLine message={errorMsg} />
+        <SubmitButton text={translate('register.verify')} onPress={verify} loading={loading} testID="verify-submit" />
+      </Card>
+      {fixed.shown !== '' ? <SentTo text={translate('register.verficationCodeSendTo')} phone={fixed.shown} /> : null}
+      <View style={[page.section, fixed.fromProfile ? null : { marginTop: 24 }]}>
+        <TextLink text={translate('editPhone.editPhone')} onPress={() => navigation.goBack()} testID="verify-edit-phone" />
+        <ResendCountdown view={countdown.view} onResend={resendCode} loading={loadingResendCode} disabled={loading || loadingResendCode} />
+      </View>
+    </AuthPage>
+  );
+}

@@ -17,6 +17,8 @@ export interface LoggedRequest {
 export interface Session {
   customerId: number;
   expired: boolean;
+  /** the refresh token issued with this session; signing out revokes both */
+  refreshToken?: string;
 }
 
 /** A canned reply for the next matching request, for tests of odd replies. */
@@ -125,7 +127,7 @@ export function token(prefix: string): string {
 export function issueUserData(state: SandboxState, customer: Customer): Record<string, unknown> {
   const accessToken = token('at');
   const refreshToken = token('rt');
-  state.sessions.set(accessToken, { customerId: customer.id, expired: false });
+  state.sessions.set(accessToken, { customerId: customer.id, expired: false, refreshToken });
   state.refreshTokens.set(refreshToken, customer.id);
   customer.deviceId = customer.deviceId ?? state.nextId++;
   return {

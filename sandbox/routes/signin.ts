@@ -150,6 +150,8 @@ export function signInRoutes(router: Router, outside?: Router): void {
     })
     .on('GET', 'customers/logout', 'signedInAnyState', ({ req, state }) => {
       const bearer = String(req.headers.authorization ?? '').replace(/^Bearer /, '');
+      const refreshToken = state.sessions.get(bearer)?.refreshToken;
+      if (refreshToken) state.refreshTokens.delete(refreshToken);
       state.sessions.delete(bearer);
       return reply('user_is_logged_out');
     })

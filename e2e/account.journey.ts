@@ -156,6 +156,16 @@ export const journeys = [
     await j.shot(page, 'wallet-en');
     await page.getByTestId('charge-button').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="amount-sheet"]')?.getAttribute('aria-expanded') === 'true');
+    // dragged down by its strip, the sheet closes; the charge button opens it again
+    await page.waitForTimeout(400);
+    const strip = await page.getByTestId('amount-sheet-header').boundingBox();
+    check(strip !== null, 'the sheet has a strip');
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + 300, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(() => document.querySelector('[data-testid="amount-sheet"]')?.getAttribute('aria-expanded') === 'false');
+    await page.getByTestId('charge-button').click();
     await page.getByTestId('amount-2').click();
     await page.waitForTimeout(300);
     await j.shot(page, 'wallet-sheet-en');

@@ -97,6 +97,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 2,
+        // a drag of the strip stays the sheet's, whatever scrolls around it
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           height.stopAnimation();
           dragStart.current = current.current;

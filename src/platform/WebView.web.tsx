@@ -83,7 +83,8 @@ export function WebView(props: WebViewProps) {
     stopWatching.current?.();
     stopWatching.current = null;
     const page = mode === 'html-scripted' ? null : readable(frame);
-    const url = page?.url ?? sourceAddress(shown);
+    // a handed HTML text is reported by its base address, not the frame's about:srcdoc
+    const url = mode === 'address' ? (page?.url ?? sourceAddress(shown)) : sourceAddress(shown);
     if (page && mode === 'address') {
       // A move the page made without a watched tap (a script, a server redirect) is asked
       // about after the fact; a refused one goes back to the last page.

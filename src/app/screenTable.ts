@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { AppRoute, AuthRoute } from './routeNames';
 import { placeholderScreen } from './PlaceholderScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { WebViewScreen } from './WebViewScreen';
+import { HelpScreen } from './HelpScreen';
 import { IntroScreen } from '../account/IntroScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { SettingsScreen } from '../account/SettingsScreen';
@@ -45,10 +48,10 @@ export const appScreens: Record<AppRoute, Screen> = {
   fixerProfile: placeholderScreen('fixerProfile'),
   inquire: placeholderScreen('inquire'),
   makeInquire: placeholderScreen('makeInquire'),
-  help: placeholderScreen('help'),
-  webView: placeholderScreen('webView'),
+  help: HelpScreen,
+  webView: WebViewScreen,
   block: BlockScreen,
-  notifications: placeholderScreen('notifications'),
+  notifications: NotificationsScreen,
   verifyCode: VerifyCodeScreen,
   estimation: placeholderScreen('estimation'),
   singleInquire: placeholderScreen('singleInquire'),

@@ -1,0 +1,189 @@
+import type { Page } from 'playwright-core';
+import { check, equal, journey, type JourneyContext } from './harness';
+import { outsideCalls, recordOutsideCalls } from './outsideCalls';
+
+// The notifications list against the stand-in's 24 stored notifications (three pages of
+// eight): paging, the screens each type opens, the pop-up kinds, and the blocked screen.
+
+type Wrenly = { navigate: (n: string, p?: object, k?: string) => void; navigateFresh: (n: string, p?: object) => void; session: Record<string, unknown> };
+type Logged = { seq: number; method: string; path: string; query: string };
+
+async function signIn(j: JourneyContext): Promise<Record<string, unknown>> {
+  const r = await fetch(`${j.sandbox.url}/api/v1/customers/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '01012345678', password: 'secret123', userTypeId: 1 }),
+  });
+  const body = (await r.json()) as { data: Record<string, unknown> };
+  return body.data;
+}
+
+/** Opens the app signed in, records the links and dialler calls it makes, and shows `route`. */
+async function openAs(j: JourneyContext, route: string, language: 'en' | 'ar' = 'en'): Promise<Page> {
+  const record = await signIn(j);
+  const { page } = await j.open({
+    storage: { logged: 'home', localLanguage: language, intro: 'done', userData: JSON.stringify(record), deviceId: JSON.stringify(record.deviceId) },
+  });
+  await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+  await page.getByTestId('screen-init').first().waitFor();
+  await recordOutsideCalls(page);
+  await page.evaluate((r) => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigateFresh(r), route);
+  await visible(page, `screen-${route}`).waitFor();
+  return page;
+}
+
+const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
+const session = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __wrenly: Wrenly }).__wrenly.session }));
+
+/** The ids of the rows shown, in order. */
+async function shownRows(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const list = Array.from(document.querySelectorAll('[data-testid="notifications-list"]')).find((el) => (el as HTMLElement).offsetParent !== null);
+    if (!list) return [];
+    return Array.from(list.querySelectorAll('[data-testid^="notification-"]'))
+      .map((el) => el.getAttribute('data-testid') ?? '')
+      .filter((id) => /^notification-\d+$/.test(id))
+      .map((id) => Number(id.slice('notification-'.length)));
+  });
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const list = Array.from(document.querySelectorAll('[data-testid="notifications-list"]')).find((el) => (el as HTMLElement).offsetParent !== null) as HTMLElement | undefined;
+    if (list) list.scrollTop = list.scrollHeight;
+  });
+}
+
+/** Scrolls until the list holds `count` rows (each later page joins 2 s after its reply). */
+async function scrollUntil(page: Page, count: number): Promise<number[]> {
+  for (let i = 0; i < 20; i += 1) {
+    const rows = await shownRows(page);
+    if (rows.length >= count) return rows;
+    await scrollListToEnd(page);
+    await page.waitForTimeout(500);
+  }
+  return shownRows(page);
+}
+
+async function pageRequests(j: JourneyContext): Promise<string[]> {
+  const log = (await j.control('GET', 'requests')) as Logged[];
+  return log.filter((r) => r.path === 'notifications').map((r) => r.query);
+}
+
+export const journeys = [
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`notifications (${language}): the list pages to its end with no row twice`, async (j) => {
+      const page = await openAs(j, 'notifications', language);
+      await visible(page, 'notification-601').waitFor();
+      equal((await shownRows(page)).length, 8, 'rows of the first page');
+      await j.shot(page, `notifications-list-${language}`);
+      const rows = await scrollUntil(page, 24);
+      await page.waitForTimeout(2500);
+      await scrollListToEnd(page);
+      await page.waitForTimeout(2500);
+      equal(await shownRows(page), Array.from({ length: 24 }, (_, i) => 601 + i), 'every row once, in order');
+      const pages = (await pageRequests(j)).filter((q) => q.includes(`language=${language}`));
+      for (const n of [2, 3]) equal(pages.filter((q) => q.includes(`page=${n}`)).length, 1, `requests for page ${n}`);
+      check(rows.length === 24, 'the list reached its end');
+      await page.getByText(language === 'en' ? 'Summer offers' : 'عروض الصيف').first().waitFor();
+      await visible(page, 'notification-601').scrollIntoViewIfNeeded();
+      equal(await visible(page, 'tab-badge').textContent(), '11', 'the badge shows the unseen count');
+    }),
+  ),
+
+  journey('notifications: each type with a screen opens it with the session set', async (j) => {
+    const page = await openAs(j, 'notifications');
+    const cases: Array<[number, string, Record<string, unknown>]> = [
+      [601, 'orderSteps', { orderId: 1007, tab: 'myOrders' }],
+      [602, 'chat', { routeName: 'chat', tab: 'myOrders' }],
+      [603, 'invoice', { orderId: 1012 }],
+      [604, 'myOrders', { myOrdersTab: 4, tab: 'myOrders' }],
+      [605, 'orderSteps', { orderId: 1006, isExpiryOrder: true }],
+      [606, 'orderSteps', { orderId: 1013, complainNotification: true }],
+      [607, 'rating', { orderId: 1012 }],
+      [608, 'invoice', { orderId: 1014 }],
+      [609, 'myWallet', { tab: 'settings', openWalletForCharge: false }],
+      [610, 'myOrders', { orderId: '', myOrdersTab: 4 }],
+    ];
+    for (const [id, route, expected] of cases) {
+      await page.evaluate(() => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigate('notifications'));
+      await visible(page, 'screen-notifications').waitFor();
+      await visible(page, 'notification-601').waitFor();
+      if (id > 608) await scrollUntil(page, 16);
+      await visible(page, `notification-${id}`).click();
+      await visible(page, `screen-${route}`).waitFor();
+      const now = await session(page);
+      for (const [key, value] of Object.entries({ fromNotifications: true, ...expected })) {
+        equal(now[key], value, `${key} after notification ${id}`);
+      }
+      if (id !== 606) equal(now.complainNotification, false, `complainNotification after notification ${id}`);
+    }
+    const reads = ((await j.control('GET', 'requests')) as Logged[]).filter((r) => r.method === 'PUT').map((r) => r.path);
+    equal(reads, cases.map(([id]) => `notifications/${id}/update`), 'each tap marked its notification read');
+  }),
+
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`notifications (${language}): a type without a screen shows the pop-up with its link`, async (j) => {
+      const page = await openAs(j, 'notifications', language);
+      await visible(page, 'notification-601').waitFor();
+      await scrollUntil(page, 16);
+
+      await visible(page, 'notification-611').click();
+      await page.getByTestId('popup').waitFor();
+      await page.getByText(language === 'en' ? 'Up to 30% off air-conditioning services this week.' : 'خصم لحد ٣٠٪ على خدمات التكييف الأسبوع ده.').waitFor();
+      await page.waitForTimeout(400);
+      await j.shot(page, `notifications-popup-link-${language}`);
+      await page.getByTestId('popup-submit').click();
+      equal(await outsideCalls(page), ['open https://wrenly.example/offers'], 'Ok opens the link');
+      check(await page.getByTestId('popup').isVisible(), 'the pop-up stays open');
+      await page.getByTestId('popup-cancel').click();
+      await page.getByTestId('popup').waitFor({ state: 'detached' });
+      equal((await session(page)).tab, 'notifications', 'tab after a pop-up notification');
+
+      for (const [id, label] of [
+        [612, language === 'en' ? 'Ok' : 'موافق'],
+        [613, language === 'en' ? 'Rate' : 'تقييم'],
+        [616, language === 'en' ? 'Ok' : 'موافق'],
+        [618, language === 'en' ? 'Ok' : 'موافق'],
+      ] as const) {
+        await visible(page, `notification-${id}`).click();
+        await page.getByTestId('popup').waitFor();
+        equal(await page.getByTestId('popup-cancel').count(), 0, `no Cancel for notification ${id}`);
+        equal((await page.getByTestId('popup-submit').textContent())?.trim(), label, `submit of notification ${id}`);
+        if (id === 613) {
+          await page.waitForTimeout(400);
+          await j.shot(page, `notifications-popup-rate-${language}`);
+        }
+        await page.getByTestId('popup-submit').click();
+        await page.getByTestId('popup').waitFor({ state: 'detached' });
+      }
+      equal((await outsideCalls(page)).length, 1, 'nothing else was opened');
+    }),
+  ),
+
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`blocked (${language}): a blocked reply opens the blocked screen, whose back asks before it leaves`, async (j) => {
+      const page = await openAs(j, 'help', language);
+      await j.control('POST', 'block', { phone: '01012345678' });
+      await page.evaluate(() => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigateFresh('notifications'));
+      await visible(page, 'screen-block').waitFor();
+      await visible(page, 'screen-block').getByText(language === 'en' ? 'Call Customer Service' : 'تواصل مع خدمه العملاء', { exact: true }).waitFor();
+      await j.shot(page, `block-${language}`);
+
+      await visible(page, 'block-call').click();
+      check((await outsideCalls(page)).some((c) => c.startsWith('follow tel:16000')), 'the call goes to customer service');
+
+      await page.keyboard.press('Escape');
+      await page.getByTestId('system-alert').waitFor();
+      await page.getByText(language === 'en' ? 'Do you want to close the application' : 'هل تريد إغلاق التطبيق').waitFor();
+      await j.shot(page, `block-exit-${language}`);
+      await page.getByTestId('system-alert-button-0').click();
+      await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+      check(await visible(page, 'screen-block').isVisible(), 'Cancel keeps the blocked screen');
+
+      await page.keyboard.press('Escape');
+      await page.getByTestId('system-alert-button-1').click();
+      await page.getByTestId('app-closed').waitFor();
+    }),
+  ),
+];

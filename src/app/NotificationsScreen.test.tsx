@@ -1,0 +1,329 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { NotificationsScreen, webLinkOf } from './NotificationsScreen';
+import { byTestId, exists, hasText, pressById, textsIn, withTestId } from '../kit/testTree';
+import { ApiClient } from '../api/ApiClient';
+import type { ApiOutcome } from '../api/ApiOutcome';
+import { PageCursor } from '../api/PageCursor';
+import { backButton } from '../platform/BackButton';
+import { links } from '../platform/Links';
+import { SessionState, applySessionDefaults } from '../state/SessionState';
+import { WindowHooks } from '../state/WindowHooks';
+import { setLocale } from '../texts/TranslationTable';
+import type { ScreenProps } from './navigation';
+
+jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
+
+const mockBadgeUpdates = jest.fn();
+jest.mock('../kit/BottomTabs', () => {
+  const ReactLib = jest.requireActual('react');
+  return {
+    BottomTabs: ReactLib.forwardRef(function BottomTabs(_props: unknown, ref: unknown) {
+      ReactLib.useImperativeHandle(ref, () => ({ update: () => mockBadgeUpdates() }));
+      return null;
+    }),
+  };
+});
+
+type Callback = (outcome: ApiOutcome) => void;
+interface PageCall {
+  language: string;
+  page: number;
+  answer: Callback;
+}
+
+let pageCalls: PageCall[];
+let readCalls: Array<{ id: unknown; answer: Callback }>;
+
+function fakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    addListener: jest.fn((event: string, cb: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(cb);
+      listeners.set(event, set);
+      return () => set.delete(cb);
+    }),
+    emit(event: string) {
+      act(() => listeners.get(event)?.forEach((cb) => cb()));
+    },
+    isFocused: () => true,
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+  };
+}
+
+function row(id: number, additionalData: unknown, extra: Record<string, unknown> = {}) {
+  return { id, title: `Title ${id}`, body: `Body ${id}`, createdAt: '2024-05-01 10:00', seen: 0, additionalData, ...extra };
+}
+const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => row(from + i, JSON.stringify({ type: 'singleOrder', orderId: from + i })));
+
+function answerPage(call: PageCall | undefined, notifications: unknown[], nextPage: number | null, unseen = 3) {
+  if (!call) throw new Error('no page request is waiting');
+  act(() => call.answer({ message: 'success', data: { notifications, nextPage, numberOfUnseenNotifications: unseen } }));
+}
+
+function open() {
+  const navigation = fakeNavigation();
+  const props = { navigation, route: { key: 'notifications-1', name: 'notifications' } } as unknown as ScreenProps;
+  const screen = render(<NotificationsScreen {...props} />);
+  navigation.emit('focus');
+  return { navigation, screen };
+}
+
+/** The rows of the list, in order: the outermost pressable of each row. */
+const rowNodes = (id?: number) => {
+  const found = withTestId('notifications-list')[0]!.findAll(
+    (n) =>
+      typeof n.type !== 'string' &&
+      typeof n.props.onPress === 'function' &&
+      typeof n.props.testID === 'string' &&
+      (id === undefined ? /^notification-\d+$/.test(n.props.testID) : n.props.testID === `notification-${id}`),
+  );
+  const inside = (node: (typeof found)[number], outer: (typeof found)[number]) => {
+    for (let p = node.parent; p; p = p.parent) if (p === outer) return true;
+    return false;
+  };
+  return found.filter((n) => !found.some((o) => o !== n && inside(n, o)));
+};
+const shownIds = () => rowNodes().map((n) => Number(String(n.props.testID).slice('notification-'.length)));
+const backgroundOf = (node: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: string } | undefined)?.backgroundColor;
+
+/** Runs a test body on fake timers, back on real ones before the renderer cleans up. */
+function onFakeTimers(body: () => void): void {
+  jest.useFakeTimers();
+  try {
+    body();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+function scrollToEnd() {
+  fireEvent.scroll(byTestId('notifications-list'), {
+    nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1400 }, contentSize: { height: 2000 } },
+  });
+}
+
+beforeEach(() => {
+  PageCursor.resetAllForTests();
+  WindowHooks.clearForTests();
+  for (const key of Object.keys(SessionState)) delete (SessionState as Record<string, unknown>)[key];
+  applySessionDefaults();
+  mockBadgeUpdates.mockClear();
+  pageCalls = [];
+  readCalls = [];
+  jest.spyOn(ApiClient, 'getNotifications').mockImplementation((language, page, answer) => {
+    pageCalls.push({ language, page, answer: answer as Callback });
+  });
+  jest.spyOn(ApiClient, 'readNotifications').mockImplementation((id, answer) => {
+    readCalls.push({ id, answer: answer as Callback });
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLocale('en');
+});
+
+describe('loading the list', () => {
+  it.each([
+    ['en', 'No notifications'],
+    ['ar', 'لا توجد اشعارات'],
+  ])('in %s an empty first page shows the empty block and takes the unseen count', (language, text) => {
+    setLocale(language);
+    open();
+    expect(pageCalls).toMatchObject([{ language, page: 1 }]);
+    expect(exists('notifications-loading')).toBe(true);
+    answerPage(pageCalls[0], [], null, 4);
+    expect(exists('notifications-loading')).toBe(false);
+    expect(hasText(text)).toBe(true);
+    expect(SessionState.numberOfUnseenNotifications).toBe(4);
+    expect(mockBadgeUpdates).toHaveBeenCalled();
+  });
+
+  it('replaces the rows with page 1, appends a later page 2 s after its reply, and stops at the last page', () =>
+    onFakeTimers(() => {
+    open();
+    answerPage(pageCalls[0], rows(1, 3), 2);
+    expect(shownIds()).toEqual([1, 2, 3]);
+
+    scrollToEnd();
+    scrollToEnd();
+    expect(pageCalls.map((c) => c.page)).toEqual([1, 2]);
+    answerPage(pageCalls[1], rows(4, 5), null);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(shownIds()).toEqual([1, 2, 3]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
+
+    scrollToEnd();
+    expect(pageCalls).toHaveLength(2);
+  }));
+
+  it('drops a later page when page 1 replaces the rows during its wait, and a late reply to an older load', () =>
+    onFakeTimers(() => {
+    open();
+    answerPage(pageCalls[0], rows(1, 3), 2);
+    scrollToEnd();
+    const page2 = pageCalls[1];
+    answerPage(page2, rows(4, 5), 3);
+    act(() => WindowHooks.call('getNotificationsCount'));
+    expect(exists('notifications-loading')).toBe(false);
+    answerPage(pageCalls[2], rows(1, 3), 2);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(shownIds()).toEqual([1, 2, 3]);
+
+    // a page 2 asked before a reload is answered after it: dropped
+    scrollToEnd();
+    const stale = pageCalls[3];
+    act(() => WindowHooks.call('getNotificationsCount'));
+    answerPage(stale, rows(4, 5), null);
+    answerPage(pageCalls[4], rows(1, 2), null);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(shownIds()).toEqual([1, 2]);
+  }));
+
+  it('reaches the next page of a list too short to scroll, but asks nothing more of an empty one', () => {
+    open();
+    answerPage(pageCalls[0], [], null);
+    const list = byTestId('notifications-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 400, 200);
+    expect(pageCalls).toHaveLength(1);
+
+    act(() => WindowHooks.call('getNotificationsCount'));
+    answerPage(pageCalls[1], rows(1, 3), 2);
+    fireEvent(list, 'contentSizeChange', 400, 300);
+    expect(pageCalls.map((c) => c.page)).toEqual([1, 1, 2]);
+  });
+
+  it.each([
+    ['a failure', 'something is WRONG'],
+    ['a reply without a list', { message: 'success', data: { notifications: 'none', nextPage: 'x' } }],
+    ['a reply without data', { message: 'success' }],
+    ['rows that are not records', { message: 'success', data: { notifications: [null, 7, 'x'], nextPage: null } }],
+  ])('keeps the rows on %s', (_what, outcome) => {
+    open();
+    answerPage(pageCalls[0], rows(1, 2), 2);
+    act(() => WindowHooks.call('getNotificationsCount'));
+    act(() => pageCalls[1]!.answer(outcome as ApiOutcome));
+    expect(shownIds()).toEqual([1, 2]);
+    expect(SessionState.numberOfUnseenNotifications).toBe(3);
+    expect(exists('notifications-loading')).toBe(false);
+  });
+
+  it('does nothing through its slot once it has closed', () => {
+    const { screen } = open();
+    answerPage(pageCalls[0], rows(1, 2), null);
+    screen.unmount();
+    expect(() => WindowHooks.call('getNotificationsCount')).not.toThrow();
+    expect(pageCalls).toHaveLength(1);
+  });
+
+  it('back copies prevTab into tab and goes back', () => {
+    const { navigation } = open();
+    SessionState.prevTab = 'offers';
+    act(() => backButton.press());
+    expect(SessionState.tab).toBe('offers');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tapping a notification', () => {
+  it('marks every row of its id seen at once, and opens its screen even when the read fails', () => {
+    const { navigation } = open();
+    const invoice = JSON.stringify({ type: 'invoice', orderId: 9 });
+    answerPage(pageCalls[0], [row(9, invoice), row(10, '{}'), row(9, invoice)], null);
+    pressById('notification-9');
+    expect(readCalls.map((c) => c.id)).toEqual([9]);
+    expect(rowNodes(9).map(backgroundOf)).toEqual(['#fff', '#fff']);
+    expect(rowNodes(10).map(backgroundOf)).toEqual(['#f1f1f1']);
+    expect(exists('notification-busy-9')).toBe(true);
+
+    act(() => readCalls[0]!.answer('something is WRONG'));
+    expect(exists('notification-busy-9')).toBe(false);
+    expect(navigation.navigate).toHaveBeenCalledWith('invoice', { orderId: 9, where: 'notification', myOrdersTab: 1 });
+    expect(SessionState).toMatchObject({ tab: 'myOrders', orderId: 9, fromNotifications: true });
+  });
+
+  it('waits while the interceptors handle the answer', () => {
+    const { navigation } = open();
+    answerPage(pageCalls[0], [row(9, JSON.stringify({ type: 'invoice', orderId: 9 }))], null);
+    pressById('notification-9');
+    act(() => readCalls[0]!.answer('middleware_handle_it'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  const details = (additionalData: unknown) => ({
+    message: 'success',
+    data: { notification: { enTitle: 'Offer', arTitle: 'عرض', enBody: 'Half price', arBody: 'نص السعر', additionalData } },
+  });
+
+  it('shows a type without a screen in the pop-up; Ok opens its link and stays; Cancel closes and loads on', () => {
+    const open_ = jest.spyOn(links, 'open').mockResolvedValue(true);
+    const refresh = jest.fn();
+    const { navigation } = open();
+    answerPage(pageCalls[0], [row(5, JSON.stringify({ type: 'offer', url: 'https://x.test/o' }))], 2);
+    WindowHooks.set('getNotificationsCount', refresh);
+    pressById('notification-5');
+    act(() => readCalls[0]!.answer(details(JSON.stringify({ type: 'offer', url: 'https://x.test/o' }))));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(SessionState.tab).toBe('notifications');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(textsIn(byTestId('popup'))).toEqual(expect.arrayContaining(['Offer', 'Half price', 'Ok', 'Cancel']));
+
+    pressById('popup-submit');
+    expect(open_).toHaveBeenCalledWith('https://x.test/o');
+    expect(exists('popup')).toBe(true);
+
+    pressById('popup-cancel');
+    expect(exists('popup')).toBe(false);
+    expect(pageCalls.map((c) => c.page)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['no link', row(6, JSON.stringify({ type: 'general' })), JSON.stringify({ type: 'general' }), 'Ok'],
+    ['a script link', row(6, JSON.stringify({ type: 'general' })), JSON.stringify({ type: 'general', url: 'javascript:alert(1)' }), 'Ok'],
+    ['the product name as title', row(6, JSON.stringify({ type: 'rateApp' }), { title: 'رينلى' }), JSON.stringify({ type: 'rateApp', url: '' }), 'Rate'],
+    ['data that is not JSON', row(6, '{"type": "singleOrder", "orderId": '), '{oops', 'Ok'],
+    ['no data at all', row(6, undefined), null, 'Ok'],
+  ])('with %s shows one button that closes the pop-up', (_what, tapped, replyData, label) => {
+    const open_ = jest.spyOn(links, 'open').mockResolvedValue(true);
+    const { navigation } = open();
+    answerPage(pageCalls[0], [tapped], null);
+    pressById('notification-6');
+    act(() => readCalls[0]!.answer(details(replyData)));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(exists('popup-cancel')).toBe(false);
+    expect(textsIn(byTestId('popup-submit'))).toEqual([label]);
+    pressById('popup-submit');
+    expect(exists('popup')).toBe(false);
+    expect(open_).not.toHaveBeenCalled();
+  });
+
+  it('shows no pop-up when the read fails', () => {
+    open();
+    answerPage(pageCalls[0], [row(6, JSON.stringify({ type: 'general' }))], null);
+    pressById('notification-6');
+    act(() => readCalls[0]!.answer('error_422'));
+    expect(exists('popup')).toBe(false);
+    expect(SessionState.tab).toBe('notifications');
+  });
+});
+
+describe('webLinkOf', () => {
+  it.each([
+    ['https://x.test/a', 'https://x.test/a'],
+    [' http://x.test ', 'http://x.test'],
+    ['javascript:alert("http://x")', ''],
+    ['intent://x', ''],
+    ['www.x.test', ''],
+  ])('%s', (url, expected) => {
+    expect(webLinkOf(url)).toBe(expected);
+  });
+});

@@ -50,11 +50,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerFamilies(api, outside);
   const control = new Router();
   let state = freshState();
-  const holder = { get: () => state, reset: () => { state = freshState(); } };
+  const holder = {
+    get: () => state,
+    reset: () => {
+      state = config.runAs(ownOrigin || config.origin(), freshState);
+    },
+  };
   controlRoutes(control, holder);
 
+  let ownOrigin = '';
   const server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
+    config.runAs(ownOrigin, () => handle(req, res)).catch((e: unknown) => {
       if (!options.quiet) console.error('sandbox error', e);
       if (!res.headersSent) writeReply(res, { status: 500, body: { message: 'server_error' } });
       else res.end();
@@ -165,7 +171,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  ownOrigin = url;
   config.setOrigin(url);
+  // seeded addresses point at this stand-in
+  config.runAs(url, holder.reset);
   return {
     url,
     server,

@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'bench/baseline/', 'e2e/shots/', 'assets/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'bench/baseline/', 'e2e/shots/', 'assets/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -27,12 +27,17 @@ function install(): void {
     window.history.pushState({ wrenlyBack: true }, '');
     press();
   });
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      press();
-    }
-  });
+  // capture phase: a focused text field must not swallow the key
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        press();
+      }
+    },
+    true,
+  );
 }
 
 export const backButton = {

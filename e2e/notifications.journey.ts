@@ -70,6 +70,21 @@ async function pageRequests(j: JourneyContext): Promise<string[]> {
   return log.filter((r) => r.path === 'notifications').map((r) => r.query);
 }
 
+/** Sends a notification to the app in front, once its push channel is open. */
+async function pushNotification(j: JourneyContext, body: string): Promise<void> {
+  for (let i = 0; i < 50; i += 1) {
+    const streams = (await (await fetch(`${j.sandbox.url}/__push/streams`)).json()) as { tokens?: string[] };
+    if ((streams.tokens ?? []).length > 0) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const r = await fetch(`${j.sandbox.url}/__push/notification`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ title: 'Wrenly', data: { type: 'general', title: 'Wrenly', body } }),
+  });
+  check(((await r.json()) as { sent?: number }).sent === 1, 'the notification reached the app');
+}
+
 export const journeys = [
   ...(['en', 'ar'] as const).map((language) =>
     journey(`notifications (${language}): the list pages to its end with no row twice`, async (j) => {
@@ -160,6 +175,40 @@ export const journeys = [
       equal((await outsideCalls(page)).length, 1, 'nothing else was opened');
     }),
   ),
+
+  journey('notifications: a push reloads the open list without the spinner; once the list has closed it asks nothing', async (j) => {
+    const page = await openAs(j, 'notifications');
+    await visible(page, 'notification-601').waitFor();
+    // the whole list first, so that no later page is still on its way
+    await scrollUntil(page, 24);
+    await page.waitForTimeout(500);
+    const fresh = { id: 999, title: 'Fresh news', body: 'Just arrived', createdAt: '2024-05-01 10:00', seen: 0, additionalData: '{"type":"general"}' };
+    await j.control('POST', 'script', {
+      path: 'notifications',
+      method: 'GET',
+      times: 2,
+      body: { message: 'success', data: { notifications: [fresh], nextPage: null, numberOfUnseenNotifications: 1 } },
+    });
+    const before = (await pageRequests(j)).length;
+    await pushNotification(j, 'Fresh news');
+    await visible(page, 'notification-999').waitFor();
+    equal(await shownRows(page), [999], 'page 1 replaced the rows');
+    equal(await visible(page, 'notifications-loading').count(), 0, 'no full-screen spinner');
+    check((await pageRequests(j)).length > before, 'the list asked again');
+
+    await page.getByTestId('popup-submit').click();
+    await page.keyboard.press('Escape');
+    await visible(page, 'screen-init').waitFor();
+    await page.waitForTimeout(300);
+    const afterClose = (await pageRequests(j)).length;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await pushNotification(j, 'Later news');
+    await page.getByText('Later news').waitFor();
+    await page.waitForTimeout(500);
+    equal((await pageRequests(j)).length, afterClose, 'requests after the list closed');
+    equal(errors, [], 'page errors');
+  }),
 
   ...(['en', 'ar'] as const).map((language) =>
     journey(`blocked (${language}): a blocked reply opens the blocked screen, whose back asks before it leaves`, async (j) => {

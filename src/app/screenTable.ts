@@ -19,6 +19,10 @@ import { ChangePasswordCheckPhoneScreen } from '../account/ChangePasswordCheckPh
 import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { ChangePasswordVerificationCodeScreen } from '../account/ChangePasswordVerificationCodeScreen';
 import { VerifyCodeScreen } from '../account/VerifyCodeScreen';
+import { InitScreen } from './InitScreen';
+import { HomeScreen } from '../booking/HomeScreen';
+import { CitiesScreen } from '../booking/CitiesScreen';
+import { AreasScreen } from '../booking/AreasScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
 // names it; each line is replaced by the real screen when it lands.
@@ -26,10 +30,10 @@ import { VerifyCodeScreen } from '../account/VerifyCodeScreen';
 type Screen = ComponentType<any>;
 
 export const appScreens: Record<AppRoute, Screen> = {
-  init: placeholderScreen('init'),
-  home: placeholderScreen('home'),
-  cities: placeholderScreen('cities'),
-  areas: placeholderScreen('areas'),
+  init: InitScreen,
+  home: HomeScreen,
+  cities: CitiesScreen,
+  areas: AreasScreen,
   categories: placeholderScreen('categories'),
   book: placeholderScreen('book'),
   orderSteps: placeholderScreen('orderSteps'),

@@ -1,0 +1,154 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Text } from '../kit/Text';
+import { darkTextColor, lineColor } from '../kit/colors';
+import { localeRow } from '../kit/locale';
+import { leftToRightProps } from '../kit/leftToRight';
+import { Global } from '../config/Global';
+import { ApiClient } from '../api/ApiClient';
+import { MIDDLEWARE_HANDLED, isReply } from '../api/ApiOutcome';
+import { asList, asRecord, at } from '../api/read';
+import type { City } from '../api/records';
+import { SessionState, isPresent } from '../state/SessionState';
+import { WindowHooks } from '../state/WindowHooks';
+import { useBackButton, useScreenFocus } from '../account/useScreenFocus';
+import { routeParam, type ScreenProps } from '../app/navigation';
+import { analytics } from '../platform/Analytics';
+import { appExit } from '../platform/AppExit';
+import { systemAlert } from '../platform/SystemAlert';
+import { pushMessaging } from '../platform/PushMessaging';
+import { isEnglish, translate } from '../texts/TranslationTable';
+import { placeName } from './HomeScreen';
+
+/** Asks whether to close the application; only its buttons close the question. */
+export function askToExit(): void {
+  systemAlert.alert(
+    translate('wrenly'),
+    translate('exitApp'),
+    [
+      { text: translate('cancel'), style: 'cancel' },
+      { text: translate('ok'), onPress: () => appExit.exit() },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** A city's or an area's push topic: its English name with every blank removed. */
+export function topicOf(place: unknown): string {
+  const name = asRecord(place)?.enName;
+  return typeof name === 'string' ? name.replace(/ /g, '') : '';
+}
+
+/** Subscribes the device to the place's topic; a place without an English name has none. */
+export function subscribeToPlace(place: unknown): void {
+  const topic = topicOf(place);
+  if (topic) void pushMessaging.subscribeToTopic(topic);
+}
+
+/** The cities served, one row each; a choice becomes the session's city and the server's last city. */
+export function CitiesScreen({ navigation, route }: ScreenProps) {
+  const [cities, setCities] = useState<City[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [saving, setSaving] = useState<City['id'] | null>(null);
+  const where = useRef(SessionState.where);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    analytics.logEvent('lookingForCityEvent');
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useScreenFocus(navigation, () => {
+    where.current = SessionState.where;
+    setLoading(true);
+    ApiClient.getCities((outcome) => {
+      if (!isReply(outcome) || !mounted.current) return;
+      setCities(asList(at(outcome.data, 'cities')).filter((c): c is City => asRecord(c) !== null));
+      setLoading(false);
+    });
+  });
+
+  const addressMode = () => where.current === 'address';
+
+  useBackButton(navigation, () => {
+    if (addressMode()) {
+      navigation.navigate('singleAddress', { action: routeParam(route, 'action'), where: 'settings' });
+    } else if (!isPresent(SessionState.city) && !isPresent(SessionState.area)) {
+      askToExit();
+    } else if (!isPresent(SessionState.area)) {
+      navigation.navigate('areas');
+    }
+  });
+
+  const choose = (city: City) => {
+    if (saving !== null) return;
+    if (addressMode()) {
+      SessionState.backTo = false;
+      SessionState.addressCity = city;
+      navigation.navigate('singleAddress', { action: routeParam(route, 'action'), where: 'settings' });
+      return;
+    }
+    SessionState.city = city;
+    setSaving(city.id ?? '');
+    ApiClient.updateLastCity(city.id ?? '', (outcome) => {
+      if (outcome === MIDDLEWARE_HANDLED) return;
+      if (mounted.current) setSaving(null);
+      subscribeToPlace(city);
+      SessionState.bactToCity = true;
+      SessionState.area = null;
+      WindowHooks.call('cityJustUpdated');
+      navigation.navigate('areas');
+    });
+  };
+
+  const row = localeRow();
+  return (
+    <View style={box.page} testID="screen-cities">
+      <View style={box.header}>
+        <Text style={box.hello}>{translate('mainAreas.hello')}</Text>
+        <Text style={box.select}>{translate('mainAreas.selectCity')}</Text>
+      </View>
+      {loading ? (
+        <ActivityIndicator size="small" color={Global.baseColor} style={box.spinner} testID="cities-loading" />
+      ) : (
+        <FlatList
+          data={cities}
+          keyExtractor={(c, i) => String(c.id ?? i)}
+          ItemSeparatorComponent={() => <View style={box.line} />}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              disabled={saving !== null}
+              onPress={() => choose(item)}
+              testID={`city-${String(item.id)}`}
+              style={[box.row, { flexDirection: row }]}
+              {...leftToRightProps}
+            >
+              <Text style={box.name}>{placeName(item)}</Text>
+              {saving !== null && saving === (item.id ?? '') ? (
+                <ActivityIndicator size="small" color={Global.baseColor} />
+              ) : (
+                <MaterialCommunityIcons name={isEnglish() ? 'chevron-right' : 'chevron-left'} size={24} color={darkTextColor} />
+              )}
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const box = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { alignItems: 'center', paddingTop: 48, paddingBottom: 24 },
+  hello: { fontSize: 22, fontWeight: 'bold', color: darkTextColor, textAlign: 'center' },
+  select: { fontSize: 16, color: darkTextColor, textAlign: 'center', marginTop: 6 },
+  spinner: { marginTop: 24 },
+  row: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 16 },
+  name: { fontSize: 16, color: darkTextColor },
+  line: { height: 1, backgroundColor: lineColor, marginHorizontal: 24 },
+});

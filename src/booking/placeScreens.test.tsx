@@ -1,0 +1,205 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { HomeScreen } from './HomeScreen';
+import { CitiesScreen, topicOf } from './CitiesScreen';
+import { AreasScreen, anyAreaMatches, shownAreas } from './AreasScreen';
+import { exists, hasText, pressById, textsIn, byTestId } from '../kit/testTree';
+import { ApiClient } from '../api/ApiClient';
+import type { ApiOutcome } from '../api/ApiOutcome';
+import { SessionState, applySessionDefaults } from '../state/SessionState';
+import { WindowHooks } from '../state/WindowHooks';
+import { pushMessaging } from '../platform/PushMessaging';
+import { memoryPushTransport, type MemoryPushTransport } from '../platform/PushMessagingDouble';
+import { messageSound } from '../platform/MessageSound';
+import { backButton } from '../platform/BackButton';
+import { systemAlert } from '../platform/SystemAlert';
+import { setLocale } from '../texts/TranslationTable';
+
+jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
+jest.mock('../kit/BottomTabs', () => ({ BottomTabs: () => null }));
+
+type Callback = (outcome: ApiOutcome) => void;
+let sent: Array<{ op: string; args: unknown[]; answer: Callback }>;
+let log: string[];
+let push: MemoryPushTransport;
+
+const OPS = ['getCities', 'getAreas', 'updateLastCity', 'updateLastArea', 'getChatUserInfo'] as const;
+
+beforeEach(() => {
+  applySessionDefaults();
+  WindowHooks.clearForTests();
+  sent = [];
+  log = [];
+  for (const op of OPS) {
+    jest.spyOn(ApiClient, op).mockImplementation(((...args: unknown[]) => {
+      sent.push({ op, args: args.slice(0, -1), answer: args[args.length - 1] as Callback });
+      log.push(`${op} ${args.slice(0, -1).join(',')}`.trim());
+    }) as never);
+  }
+  push = memoryPushTransport();
+  pushMessaging.useTransport(push);
+});
+afterEach(() => {
+  setLocale('en');
+  jest.restoreAllMocks();
+});
+
+const navigation = () => ({
+  navigate: (name: string, params?: object) => log.push(`navigate ${name}${params ? ` ${JSON.stringify(params)}` : ''}`),
+  dispatch: (action: { payload: { name: string; params?: object; key: string } }) =>
+    log.push(`open ${action.payload.name} ${JSON.stringify(action.payload.params)} fresh=${action.payload.key.length > 0}`),
+  isFocused: () => true,
+  addListener: () => () => undefined,
+});
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const draw = (Screen: React.ComponentType<any>, params?: object) =>
+  render(<Screen navigation={navigation()} route={{ key: 'k', name: 'n', params }} />);
+function answer(op: string, outcome: ApiOutcome) {
+  const request = [...sent].reverse().find((s) => s.op === op);
+  if (!request) throw new Error(`no ${op} request`);
+  act(() => request.answer(outcome));
+}
+const ok = (data: unknown): ApiOutcome => ({ message: 'success', data });
+const CAIRO = { id: 1, enName: 'New Cairo', arName: 'القاهرة الجديدة' };
+const AREAS = [
+  { id: 11, enName: 'Fifth Settlement', arName: 'التجمع الخامس' },
+  { id: 12, enName: 'Rehab City', arName: 'الرحاب' },
+];
+
+describe('home', () => {
+  it('fills its slots, shows where the customer is and marks itself in front', () => {
+    Object.assign(SessionState, { city: CAIRO, area: AREAS[0], routeName: 'chat' });
+    draw(HomeScreen);
+    expect(SessionState.routeName).toBe('home');
+    expect(textsIn(byTestId('home-place')).join('')).toBe('New Cairo | Fifth Settlement');
+
+    WindowHooks.call('goTo', 'orderSteps', { from: 'notifications' });
+    expect(log.at(-1)).toBe('open orderSteps {"from":"notifications"} fresh=true');
+    WindowHooks.call('setOrderToExpiry', true);
+    expect(SessionState.isExpiryOrder).toBe(true);
+    expect(() => WindowHooks.call('cityJustUpdated')).not.toThrow();
+  });
+
+  it('makeSound plays the sound, refreshes the badge and shows the unread chat count', () => {
+    const played: string[] = [];
+    messageSound.usePlayerForTests((url) => {
+      let listener: (s: { isLoaded: boolean; didJustFinish: boolean }) => void = () => undefined;
+      setTimeout(() => listener({ isLoaded: true, didJustFinish: false }), 0);
+      return { play: () => played.push(url), release: () => undefined, onStatus: (l) => (listener = l) };
+    });
+    jest.useFakeTimers();
+    try {
+      WindowHooks.set('getNotificationsCount', () => log.push('badge'));
+      draw(HomeScreen);
+      act(() => WindowHooks.call('makeSound'));
+      expect(log).toEqual(['getChatUserInfo', 'badge']);
+      act(() => jest.advanceTimersByTime(1));
+      expect(played).toHaveLength(1);
+      answer('getChatUserInfo', ok({ unSeenMessages: 4 }));
+      expect(textsIn(byTestId('home-unseen-messages'))).toContain('4');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows no names without an area, and "change" opens the areas for home', () => {
+    SessionState.city = CAIRO;
+    SessionState.area = null;
+    draw(HomeScreen);
+    expect(exists('home-place')).toBe(false);
+    pressById('home-change');
+    expect(SessionState).toMatchObject({ where: 'home', bactToCity: false });
+    expect(log.at(-1)).toBe('navigate areas');
+  });
+});
+
+describe('cities', () => {
+  it('a choice is the city at once; once saved it subscribes, clears the area and opens the areas', () => {
+    WindowHooks.set('cityJustUpdated', () => log.push('cityJustUpdated'));
+    SessionState.area = AREAS[0] ?? null;
+    draw(CitiesScreen);
+    answer('getCities', ok({ cities: [CAIRO, { id: 2, enName: 'Giza', arName: 'الجيزة' }] }));
+    pressById('city-1');
+    expect(SessionState.city).toEqual(CAIRO);
+    pressById('city-2');
+    expect(log.filter((l) => l.startsWith('updateLastCity'))).toEqual(['updateLastCity 1']);
+    answer('updateLastCity', 'something is WRONG');
+    expect(push.topics).toEqual(['NewCairo']);
+    expect(SessionState).toMatchObject({ bactToCity: true, area: null });
+    expect(log.slice(-2)).toEqual(['cityJustUpdated', 'navigate areas']);
+  });
+
+  it('back asks to close the app with neither city nor area, and returns to the areas with a city', () => {
+    const alert = jest.spyOn(systemAlert, 'alert').mockImplementation(() => undefined);
+    SessionState.city = null;
+    SessionState.area = null;
+    draw(CitiesScreen);
+    act(() => backButton.press());
+    expect(alert).toHaveBeenCalledTimes(1);
+    SessionState.city = CAIRO;
+    act(() => backButton.press());
+    expect(log.at(-1)).toBe('navigate areas');
+  });
+});
+
+describe('areas', () => {
+  it('stores the area before the city, then subscribes and returns to where it was opened from', () => {
+    Object.assign(SessionState, { city: CAIRO, area: null, where: 'home' });
+    draw(AreasScreen);
+    expect(log).toEqual(['getAreas 1']);
+    answer('getAreas', ok(AREAS));
+    pressById('area-12');
+    expect(log.at(-1)).toBe('updateLastArea 12');
+    answer('updateLastArea', ok(undefined));
+    expect(SessionState.area).toEqual(AREAS[1]);
+    expect(log.at(-1)).toBe('updateLastCity 1');
+    answer('updateLastCity', ok(undefined));
+    expect(push.topics).toEqual(['RehabCity']);
+    expect(log.at(-1)).toBe('navigate home');
+  });
+
+  it('offers the current area first when opened for home', () => {
+    Object.assign(SessionState, { city: CAIRO, area: AREAS[0], where: 'home' });
+    draw(AreasScreen);
+    answer('getAreas', ok(AREAS));
+    expect(exists('areas-current')).toBe(true);
+    pressById('areas-current');
+    expect(log.at(-1)).toBe('updateLastArea 11');
+  });
+
+  it('back returns to the cities right after a city was chosen, and asks to close the app without an area', () => {
+    const alert = jest.spyOn(systemAlert, 'alert').mockImplementation(() => undefined);
+    Object.assign(SessionState, { city: CAIRO, area: null, where: 'home', bactToCity: true });
+    draw(AreasScreen);
+    act(() => backButton.press());
+    expect(log.at(-1)).toBe('navigate cities');
+    SessionState.bactToCity = false;
+    act(() => backButton.press());
+    expect(alert).toHaveBeenCalledTimes(1);
+    screen.unmount();
+  });
+
+  it('filters by the name in the current language; the no-result line follows either language', () => {
+    setLocale('en');
+    expect(shownAreas(AREAS, 'reh').map((a) => a.id)).toEqual([12]);
+    expect(shownAreas(AREAS, 'الرحاب')).toEqual([]);
+    expect(anyAreaMatches(AREAS, 'الرحاب')).toBe(true);
+    expect(anyAreaMatches(AREAS, 'zzz')).toBe(false);
+    Object.assign(SessionState, { city: CAIRO, area: null, where: 'home' });
+    draw(AreasScreen);
+    answer('getAreas', ok(AREAS));
+    act(() => byTestId('areas-search').props.onChangeText('zzz'));
+    expect(hasText('No result please, please choose an area from the list')).toBe(true);
+    pressById('areas-search-clear');
+    expect(exists('areas-no-result')).toBe(false);
+  });
+});
+
+it.each([
+  [{ enName: '6th of October' }, '6thofOctober'],
+  [{ enName: 'Cairo' }, 'Cairo'],
+  [{ arName: 'القاهرة' }, ''],
+  [null, ''],
+])('the push topic of %j is %j', (place, topic) => {
+  expect(topicOf(place)).toBe(topic);
+});

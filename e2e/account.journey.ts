@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext } from './harness';
+import { check, equal, journey, type JourneyContext, afterGate } from './harness';
 
 // The profile with its editors and picture, the wallet with its top-up through the payment
 // page, and the referral code, against the stand-in.
@@ -13,13 +13,7 @@ async function requests(j: JourneyContext, path: string): Promise<Logged[]> {
 }
 
 async function signIn(j: JourneyContext, phone = '01012345678', password = 'secret123'): Promise<Record<string, unknown> | null> {
-  const r = await fetch(`${j.sandbox.url}/api/v1/customers/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, password, userTypeId: 1 }),
-  });
-  const body = (await r.json()) as { message: string; data?: Record<string, unknown> };
-  return body.message === 'success' ? (body.data ?? null) : null;
+  return j.signIn(phone, password);
 }
 
 /** Opens `route` for the signed-in seeded customer. */
@@ -29,7 +23,7 @@ async function openAs(j: JourneyContext, route: string, language: 'en' | 'ar' = 
     storage: { logged: 'home', localLanguage: language, intro: 'done', userData: JSON.stringify(record), deviceId: JSON.stringify(record?.deviceId) },
   });
   await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
-  await page.getByTestId('screen-init').first().waitFor();
+  await afterGate(page);
   await page.evaluate(([r, p]) => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigate(r as string, p as object | undefined), [route, params] as const);
   await page.getByTestId(`screen-${route}`).waitFor();
   return page;

@@ -19,6 +19,10 @@ export interface JourneyContext {
   control(method: string, path: string, body?: unknown): Promise<unknown>;
   /** saves a screenshot under e2e/shots/ */
   shot(page: Page, name: string): Promise<void>;
+  /** signs a seeded customer in at the stand-in; the sign-in record, or null when refused */
+  signIn(phone?: string, password?: string, options?: { keepOrderRequests?: boolean }): Promise<Record<string, unknown> | null>;
+  /** the key-value entries of a signed-in customer in `language`, ready for `open` */
+  signedInStorage(language?: 'en' | 'ar', phone?: string, password?: string): Promise<Record<string, string>>;
 }
 
 export interface Journey {
@@ -37,6 +41,15 @@ export function check(condition: unknown, message: string): asserts condition {
 export function equal<T>(actual: T, expected: T, what: string): void {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+async function declineOrderRequests(base: string, token: string): Promise<void> {
+  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
+  const r = await fetch(`${base}/api/v1/customers/order-requests?statuses[0]=50`, { headers });
+  const body = (await r.json().catch(() => ({}))) as { data?: { orderRequests?: Array<{ id: number }> } };
+  for (const request of body.data?.orderRequests ?? []) {
+    await fetch(`${base}/api/v1/order-requests/${request.id}/reject`, { headers });
   }
 }
 
@@ -82,6 +95,31 @@ export async function journeyContext(browser: Browser, distDir: string): Promise
       });
       return r.json();
     },
+    async signIn(phone = '01012345678', password = 'secret123', options = {}) {
+      const r = await fetch(`${sandbox.url}/api/v1/customers/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone, password, userTypeId: 1 }),
+      });
+      const body = (await r.json()) as { message: string; data?: Record<string, unknown> };
+      const record = body.message === 'success' ? (body.data ?? null) : null;
+      // The seeded customer has fixers' order requests waiting; their dialog would cover
+      // every screen, so journeys that are not about them start with them answered.
+      if (record && !options.keepOrderRequests) await declineOrderRequests(sandbox.url, String(record.accessToken));
+      return record;
+    },
+    async signedInStorage(language = 'en', phone, password) {
+      const record = await ctx.signIn(phone, password);
+      if (!record) throw new Error('the seeded customer could not sign in');
+      return {
+        logged: 'home',
+        localLanguage: language,
+        intro: 'done',
+        userData: JSON.stringify(record),
+        deviceId: JSON.stringify(record.deviceId),
+        customerPhone: JSON.stringify(record.phone),
+      };
+    },
     async shot(page, name) {
       mkdirSync('e2e/shots', { recursive: true });
       await page.screenshot({ path: `e2e/shots/${name}.png` });
@@ -94,4 +132,13 @@ export async function journeyContext(browser: Browser, distDir: string): Promise
       await sandbox.close();
     },
   };
+}
+
+/** Waits until the launch gate has passed: the signed-in stack shows home, cities or areas. */
+export async function afterGate(page: Page, timeout = 30_000): Promise<void> {
+  await page
+    .locator('[data-testid="screen-home"], [data-testid="screen-cities"], [data-testid="screen-areas"]')
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout });
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext } from './harness';
+import { check, equal, journey, type JourneyContext, afterGate } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The help menu and the server-held help pages: topics by opener, each kind of link, and
@@ -9,12 +9,9 @@ type Wrenly = { navigate: (n: string, p?: object, k?: string) => void; navigateF
 type Logged = { path: string; query: string };
 
 async function signIn(j: JourneyContext): Promise<Record<string, unknown>> {
-  const r = await fetch(`${j.sandbox.url}/api/v1/customers/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '01012345678', password: 'secret123', userTypeId: 1 }),
-  });
-  return ((await r.json()) as { data: Record<string, unknown> }).data;
+  const record = await j.signIn();
+  if (!record) throw new Error('the seeded customer could not sign in');
+  return record;
 }
 
 /** Opens the help menu as `flags` set it, with the app's outside calls recorded. */
@@ -24,7 +21,7 @@ async function openHelp(j: JourneyContext, flags: Record<string, boolean>, langu
     storage: { logged: 'home', localLanguage: language, intro: 'done', userData: JSON.stringify(record), deviceId: JSON.stringify(record.deviceId) },
   });
   await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
-  await page.getByTestId('screen-init').first().waitFor();
+  await afterGate(page);
   await recordOutsideCalls(page);
   await page.evaluate((f) => {
     const w = (window as unknown as { __wrenly: Wrenly }).__wrenly;

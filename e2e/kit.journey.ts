@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { check, equal, journey } from './harness';
+import { check, equal, journey, afterGate } from './harness';
 
 type Kit = { __wrenlyKit: { gallery: (shown: boolean) => void; toast: (t: string, o?: object) => void } };
 
@@ -28,8 +28,8 @@ function filesUnder(dir: string): string[] {
 export const journeys = [
   ...(['en', 'ar'] as const).map((lang) =>
     journey(`the kit in ${lang === 'en' ? 'English' : 'Arabic'}: headers, buttons, dialog, toasts, alert`, async (j) => {
-      const { page } = await j.open({ storage: { logged: 'home', localLanguage: lang } });
-      await page.getByTestId('screen-init').waitFor();
+      const { page } = await j.open({ storage: await j.signedInStorage(lang) });
+      await afterGate(page);
       await openGallery(page);
       check(await page.evaluate(() => document.fonts.check('16px "OpenSans-Regular"')), 'the text font is loaded');
       check(await page.evaluate(() => document.fonts.check('16px icomoon')), 'the icon font is loaded');
@@ -88,14 +88,14 @@ export const journeys = [
   ),
 
   journey('placeholder screens draw the page header and go back with its chevron', async (j) => {
-    const { page } = await j.open({ storage: { logged: 'home', localLanguage: 'ar' } });
-    await page.getByTestId('screen-init').waitFor();
-    await page.evaluate(() => (window as unknown as { __wrenly: { navigate: (n: string) => void } }).__wrenly.navigate('help'));
-    await page.getByTestId('screen-help').waitFor();
+    const { page } = await j.open({ storage: await j.signedInStorage('ar') });
+    await afterGate(page);
+    await page.evaluate(() => (window as unknown as { __wrenly: { navigate: (n: string) => void } }).__wrenly.navigate('promoCode'));
+    await page.getByTestId('screen-promoCode').waitFor();
     await page.waitForTimeout(300);
     await j.shot(page, 'kit-placeholder-ar');
-    await page.getByTestId('screen-help').getByTestId('header-back').click();
-    await page.getByTestId('screen-help').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-promoCode').getByTestId('header-back').click();
+    await page.getByTestId('screen-promoCode').waitFor({ state: 'detached' });
   }),
 
   journey('the web build carries only the icon fonts the app uses', async () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext } from './harness';
+import { check, equal, journey, type JourneyContext, afterGate } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The notifications list against the stand-in's 24 stored notifications (three pages of
@@ -9,13 +9,9 @@ type Wrenly = { navigate: (n: string, p?: object, k?: string) => void; navigateF
 type Logged = { seq: number; method: string; path: string; query: string };
 
 async function signIn(j: JourneyContext): Promise<Record<string, unknown>> {
-  const r = await fetch(`${j.sandbox.url}/api/v1/customers/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '01012345678', password: 'secret123', userTypeId: 1 }),
-  });
-  const body = (await r.json()) as { data: Record<string, unknown> };
-  return body.data;
+  const record = await j.signIn();
+  if (!record) throw new Error('the seeded customer could not sign in');
+  return record;
 }
 
 /** Opens the app signed in, records the links and dialler calls it makes, and shows `route`. */
@@ -25,7 +21,7 @@ async function openAs(j: JourneyContext, route: string, language: 'en' | 'ar' = 
     storage: { logged: 'home', localLanguage: language, intro: 'done', userData: JSON.stringify(record), deviceId: JSON.stringify(record.deviceId) },
   });
   await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
-  await page.getByTestId('screen-init').first().waitFor();
+  await afterGate(page);
   await recordOutsideCalls(page);
   await page.evaluate((r) => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigateFresh(r), route);
   await visible(page, `screen-${route}`).waitFor();
@@ -198,7 +194,7 @@ export const journeys = [
 
     await page.getByTestId('popup-submit').click();
     await page.keyboard.press('Escape');
-    await visible(page, 'screen-init').waitFor();
+    await afterGate(page);
     await page.waitForTimeout(300);
     const afterClose = (await pageRequests(j)).length;
     const errors: string[] = [];

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext } from './harness';
+import { check, equal, journey, type JourneyContext, afterGate } from './harness';
 
 // Registration with both verification roads, the phone change at the code phase, the
 // password reset and the verify-code screen, against the stand-in.
@@ -163,7 +163,7 @@ export const journeys = [
     await j.shot(page, 'register-phase3-en');
     await page.getByTestId('register-code').fill(await codeFor(j, '01055500011'));
     await page.getByTestId('register-verify').click();
-    await page.getByTestId('screen-init').waitFor();
+    await afterGate(page);
     equal(await stored(page, 'logged'), 'home', 'signed in');
   }),
 
@@ -191,7 +191,7 @@ export const journeys = [
     await j.shot(page, 'register-phase3-ar');
     await page.getByTestId('register-code').fill(code);
     await page.getByTestId('register-verify').click();
-    await page.getByTestId('screen-init').waitFor({ timeout: 15_000 });
+    await afterGate(page, 15_000);
     const [told] = await requests(j, 'fire-base/verify');
     equal(told?.body?.phone, '01055500022', 'the server is told the phone');
     equal(told?.body?.userTypeId, 1, 'with userTypeId 1');
@@ -217,7 +217,7 @@ export const journeys = [
     equal(await stored(page, 'customerPhone'), null, 'no phone stored on this road');
     await page.getByTestId('register-code').fill(await codeFor(j, '01055500044'));
     await page.getByTestId('register-verify').click();
-    await page.getByTestId('screen-init').waitFor();
+    await afterGate(page);
   }),
 
   journey('register: back opens the sign-in in phase 1, phase 1 from phase 2 with the passwords emptied, and asks before closing in phase 3', async (j) => {
@@ -322,7 +322,7 @@ export const journeys = [
     equal(resent.map((r) => r.body?.phone), ['01155500033'], 'the resend names the new number');
     await page.getByTestId('register-code').fill(await codeFor(j, '01155500033'));
     await page.getByTestId('register-verify').click();
-    await page.getByTestId('screen-init').waitFor();
+    await afterGate(page);
   }),
 
   journey('register: a refused server resend shows an error and stays on the code', async (j) => {
@@ -395,7 +395,7 @@ export const journeys = [
     await expectError(page, 'Password doesn’t match', 'repetition differs in case');
     await page.getByTestId('new-password-again').fill('new pw');
     await page.getByTestId('new-password-submit').click();
-    await page.getByTestId('screen-init').waitFor();
+    await afterGate(page);
     equal(await stored(page, 'logged'), 'home', 'signed in');
     check(JSON.parse((await stored(page, 'userData')) ?? '{}').accessToken, 'the new record is stored');
     const [update] = await requests(j, 'password-reset/password/update');
@@ -422,7 +422,8 @@ export const journeys = [
   journey('verify code: an unverified phone refused by a request opens it; success lands on the profile with the toast', async (j) => {
     const record = await waitingRecord(j);
     const page = await openApp(j, { logged: 'home', clock: true, storage: { userData: record, customerPhone: '"01112345678"' } });
-    await page.getByTestId('screen-init').waitFor();
+    // every request of the launch gate is refused for the unverified phone too
+    await page.getByTestId('screen-verifyCode').filter({ visible: true }).waitFor();
     // The profile's requests are refused for the unverified phone; the interceptors open the
     // screen (once for each refused request, each a new screen): work on the one in front.
     await go(page, 'myAccount');
@@ -446,8 +447,9 @@ export const journeys = [
     equal(await stored(page, 'logged'), 'home', 'still signed in');
   }),
   journey('verify code (ar): no phone hides the sent-to line; back and ok store "login" and close the app', async (j) => {
-    const page = await openApp(j, { language: 'ar', logged: 'home' });
-    await page.getByTestId('screen-init').waitFor();
+    const { customerPhone: _none, ...signedIn } = await j.signedInStorage('ar');
+    const page = await openApp(j, { language: 'ar', logged: 'home', storage: signedIn });
+    await afterGate(page);
     await go(page, 'verifyCode', { name: 'myAccount' });
     await page.getByTestId('screen-verifyCode').waitFor();
     equal(await page.getByTestId('sent-to').count(), 0, 'no sent-to line without a phone');

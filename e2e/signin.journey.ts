@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext } from './harness';
+import { check, equal, journey, type JourneyContext, afterGate } from './harness';
 
 // First start (language choice and intro slides), the sign-in screen with its three ways
 // in, and the settings menu's language switch and sign-out, against the stand-in.
@@ -15,12 +15,9 @@ async function requests(j: JourneyContext, path: string): Promise<Logged[]> {
 }
 
 async function signInRecord(j: JourneyContext, phone = '01012345678'): Promise<Record<string, unknown>> {
-  const r = await fetch(`${j.sandbox.url}/api/v1/customers/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, password: 'secret123', userTypeId: 1 }),
-  });
-  return ((await r.json()) as { data: Record<string, unknown> }).data;
+  const record = await j.signIn(phone);
+  if (!record) throw new Error(`${phone} could not sign in`);
+  return record;
 }
 
 /** Opens the sign-in screen of a customer who has seen the intro. */
@@ -76,7 +73,7 @@ async function openSettings(j: JourneyContext, language: 'en' | 'ar'): Promise<{
     },
   });
   await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
-  await page.getByTestId('screen-init').first().waitFor();
+  await afterGate(page);
   await page.evaluate(() => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigate('settings'));
   await page.getByTestId('screen-settings').waitFor();
   return { page, record };
@@ -187,7 +184,7 @@ export const journeys = [
     const page = await openLogin(j);
     await watchWrites(page);
     await typeSignIn(page, '01012345678', 'secret123');
-    await page.getByTestId('screen-init').first().waitFor();
+    await afterGate(page);
     await page.waitForFunction(() => localStorage.getItem('logged') === 'home');
     const order = (await writes(page)).filter((w) => /deviceId|localLanguage|userData|customerPhone|logged/.test(w));
     equal(order.slice(0, 5), ['set deviceId', 'set localLanguage', 'set userData', 'set customerPhone', 'set logged'], 'write order');
@@ -241,7 +238,7 @@ export const journeys = [
     const again = await openLogin(j, 'en', { customerPhone: '"01099999999"' });
     const [popup] = await Promise.all([again.waitForEvent('popup'), again.getByTestId('login-facebook').click()]);
     await popup.getByText('Continue as Hoda Facebook (fb-1001)').click();
-    await again.getByTestId('screen-init').first().waitFor();
+    await afterGate(again);
     await again.waitForFunction(() => localStorage.getItem('logged') === 'home');
     equal(await stored(again, 'customerPhone'), '"01099999999"', 'a Facebook sign-in leaves the phone as it was');
   }),
@@ -258,7 +255,7 @@ export const journeys = [
     equal((await requests(j, `devices/${String(record.deviceId)}/update`)).length, 0, 'Cancel sends nothing');
     await page.getByTestId('settings-language').click();
     await Promise.all([page.waitForEvent('load'), page.getByTestId('popup-submit').click()]);
-    await page.getByTestId('screen-init').first().waitFor();
+    await afterGate(page);
     equal(await stored(page, 'localLanguage'), 'ar', 'stored language');
     equal(await page.evaluate(() => document.documentElement.dir), 'rtl', 'the app came back right to left');
     const [update] = await requests(j, `devices/${String(record.deviceId)}/update`);
@@ -275,7 +272,7 @@ export const journeys = [
     await j.control('POST', 'script', { path: `devices/${String(record.deviceId)}/update`, status: 500, body: { message: 'server_error' } });
     await page.getByTestId('settings-language').click();
     await Promise.all([page.waitForEvent('load'), page.getByTestId('popup-submit').click()]);
-    await page.getByTestId('screen-init').first().waitFor();
+    await afterGate(page);
     equal(await stored(page, 'localLanguage'), 'en', 'stored language');
     equal(await page.evaluate(() => document.documentElement.dir), 'ltr', 'the app came back left to right');
   }),
@@ -297,7 +294,7 @@ export const journeys = [
 
     // the next sign-in sends the device id that stayed
     await typeSignIn(page, '01012345678', 'secret123');
-    await page.getByTestId('screen-init').first().waitFor();
+    await afterGate(page);
     const logins = await requests(j, 'customers/login');
     equal(logins[logins.length - 1]?.body?.deviceId, String(record.deviceId), 'the kept device id is sent');
   }),

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { followSystemAddress } from './SystemAddress';
 import { platformInfo } from './PlatformInfo';
 import { dialableNumber } from './DialerNumber';
 
@@ -17,11 +17,6 @@ export const dialer = {
   async call(phone: unknown): Promise<boolean> {
     const address = dialAddress(phone);
     if (!address) return false;
-    try {
-      await Linking.openURL(address);
-      return true;
-    } catch {
-      return false;
-    }
+    return followSystemAddress(address);
   },
 };

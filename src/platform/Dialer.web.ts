@@ -1,3 +1,4 @@
+import { followSystemAddress } from './SystemAddress';
 import { dialableNumber } from './DialerNumber';
 
 export { dialableNumber } from './DialerNumber';
@@ -11,19 +12,7 @@ export function dialAddress(phone: unknown): string | null {
 export const dialer = {
   async call(phone: unknown): Promise<boolean> {
     const address = dialAddress(phone);
-    if (!address || typeof document === 'undefined') return false;
-    const link = document.createElement('a');
-    link.href = address;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    try {
-      link.click();
-      return true;
-    } catch {
-      return false;
-    } finally {
-      link.remove();
-    }
+    if (!address) return false;
+    return followSystemAddress(address);
   },
 };

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { followSystemAddress } from './SystemAddress';
 import { mailAddress, type MailDraft } from './MailAddress';
 
 export type { MailDraft } from './MailAddress';
@@ -9,11 +9,6 @@ export const mailComposer = {
   async compose(draft: MailDraft): Promise<boolean> {
     const address = mailAddress(draft);
     if (!address) return false;
-    try {
-      await Linking.openURL(address);
-      return true;
-    } catch {
-      return false;
-    }
+    return followSystemAddress(address);
   },
 };

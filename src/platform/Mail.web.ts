@@ -1,3 +1,4 @@
+import { followSystemAddress } from './SystemAddress';
 import { mailAddress, type MailDraft } from './MailAddress';
 
 export type { MailDraft } from './MailAddress';
@@ -6,19 +7,7 @@ export type { MailDraft } from './MailAddress';
 export const mailComposer = {
   async compose(draft: MailDraft): Promise<boolean> {
     const address = mailAddress(draft);
-    if (!address || typeof document === 'undefined') return false;
-    const link = document.createElement('a');
-    link.href = address;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    try {
-      link.click();
-      return true;
-    } catch {
-      return false;
-    } finally {
-      link.remove();
-    }
+    if (!address) return false;
+    return followSystemAddress(address);
   },
 };

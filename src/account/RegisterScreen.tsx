@@ -1,3 +1,4 @@
+import { askToExit } from '../kit/askToExit';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -15,7 +16,6 @@ import { WindowHooks } from '../state/WindowHooks';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { backButton } from '../platform/BackButton';
 import { systemAlert } from '../platform/SystemAlert';
-import { appExit } from '../platform/AppExit';
 import { platformInfo } from '../platform/PlatformInfo';
 import { analytics } from '../platform/Analytics';
 import { phoneAuth, type PendingConfirmation } from '../platform/PhoneAuth';
@@ -132,17 +132,7 @@ export function RegisterScreen({ navigation }: ScreenProps) {
   function handleBackPress(): boolean {
     if (currentPage === 1) goToLogin();
     else if (currentPage === 2) editMyData();
-    else {
-      systemAlert.alert(
-        translate('wrenly'),
-        translate('exitApp'),
-        [
-          { text: translate('cancel'), style: 'cancel' },
-          { text: translate('ok'), onPress: () => appExit.exit() },
-        ],
-        { cancelable: false },
-      );
-    }
+    else askToExit();
     return true;
   }
 

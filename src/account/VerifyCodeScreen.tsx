@@ -1,3 +1,4 @@
+import { askToExit } from '../kit/askToExit';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
@@ -5,7 +6,6 @@ import { outcomeCode } from '../api/ApiOutcome';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { backButton } from '../platform/BackButton';
-import { systemAlert } from '../platform/SystemAlert';
 import { appExit } from '../platform/AppExit';
 import { toast } from '../kit/toast';
 import { pick, translate } from '../texts/TranslationTable';
@@ -37,15 +37,7 @@ export function VerifyCodeScreen({ navigation, route }: ScreenProps) {
     };
     return backButton.addListener(() => {
       if (!navigation.isFocused()) return false;
-      systemAlert.alert(
-        translate('wrenly'),
-        translate('exitApp'),
-        [
-          { text: translate('cancel'), style: 'cancel' },
-          { text: translate('ok'), onPress: closeApp },
-        ],
-        { cancelable: false },
-      );
+      askToExit(closeApp);
       return true;
     });
   }, [navigation]);

@@ -1,3 +1,4 @@
+import { askToExit } from '../kit/askToExit';
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -7,23 +8,8 @@ import { windowValues } from '../kit/styles';
 import { Global } from '../config/Global';
 import { backButton } from '../platform/BackButton';
 import { dialer } from '../platform/Dialer';
-import { systemAlert } from '../platform/SystemAlert';
-import { appExit } from '../platform/AppExit';
 import { translate } from '../texts/TranslationTable';
 import type { ScreenProps } from './navigation';
-
-/** Asks whether to close the application; only its buttons close the question. */
-export function askToExit(): void {
-  systemAlert.alert(
-    translate('wrenly'),
-    translate('exitApp'),
-    [
-      { text: translate('cancel'), style: 'cancel' },
-      { text: translate('ok'), onPress: () => appExit.exit() },
-    ],
-    { cancelable: false },
-  );
-}
 
 /**
  * Where a blocked customer is sent. It has no header and no tab bar: the only ways on are

@@ -16,7 +16,8 @@ import { routeParam, type ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
 import { placeName } from './HomeScreen';
-import { askToExit, subscribeToPlace } from './CitiesScreen';
+import { subscribeToPlace } from './CitiesScreen';
+import { askToExit } from '../kit/askToExit';
 
 const NOT_SEARCHED = null;
 

@@ -1,3 +1,4 @@
+import { askToExit } from '../kit/askToExit';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -15,24 +16,9 @@ import { WindowHooks } from '../state/WindowHooks';
 import { useBackButton, useScreenFocus } from '../account/useScreenFocus';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
-import { appExit } from '../platform/AppExit';
-import { systemAlert } from '../platform/SystemAlert';
 import { pushMessaging } from '../platform/PushMessaging';
 import { isEnglish, translate } from '../texts/TranslationTable';
 import { placeName } from './HomeScreen';
-
-/** Asks whether to close the application; only its buttons close the question. */
-export function askToExit(): void {
-  systemAlert.alert(
-    translate('wrenly'),
-    translate('exitApp'),
-    [
-      { text: translate('cancel'), style: 'cancel' },
-      { text: translate('ok'), onPress: () => appExit.exit() },
-    ],
-    { cancelable: false },
-  );
-}
 
 /** A city's or an area's push topic: its English name with every blank removed. */
 export function topicOf(place: unknown): string {

@@ -4,31 +4,12 @@
 import { ApiClient } from '../ApiClient';
 import { isReply, outcomeCode, type ApiCallback, type ApiOutcome } from '../ApiOutcome';
 import { at } from '../read';
-import { startLoopback, type Loopback } from '../testing/loopback';
-import { platformInfo } from '../../platform/PlatformInfo';
+import { outcomesOf, signedInEachTest, type Loopback } from '../testing/loopback';
 import { offeredDays, pricingTree } from '../../../sandbox/fixtures/booking';
 
 let lb: Loopback;
+signedInEachTest((l) => (lb = l));
 
-beforeEach(async () => {
-  lb = await startLoopback();
-  platformInfo.setOsForTests('android');
-  await lb.signIn();
-});
-afterEach(async () => {
-  await lb.close();
-});
-
-/** Runs a call and gathers every outcome its callback gets, waiting a little after the first. */
-function outcomesOf(call: (cb: ApiCallback) => void): Promise<ApiOutcome[]> {
-  const outcomes: ApiOutcome[] = [];
-  return new Promise((resolve) =>
-    call((o) => {
-      outcomes.push(o);
-      setTimeout(() => resolve(outcomes), 20);
-    }),
-  );
-}
 
 const marker = { platformTypeId: 1 };
 const day = offeredDays().find((d) => d.periodIds.includes(3));

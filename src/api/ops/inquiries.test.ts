@@ -5,8 +5,7 @@ import { ApiClient } from '../ApiClient';
 import { isReply, outcomeCode, type ApiCallback, type ApiOutcome } from '../ApiOutcome';
 import { pagingOf, type PagingForm } from '../PageCursor';
 import { asList, at } from '../read';
-import { startLoopback, type Loopback } from '../testing/loopback';
-import { platformInfo } from '../../platform/PlatformInfo';
+import { outcomesOf, signedInEachTest, type Loopback } from '../testing/loopback';
 import { singleQuotationOf } from './inquiries';
 import type { LoggedRequest, SandboxState } from '../../../sandbox/state';
 import { png, wav } from '../../../sandbox/fixtures/media';
@@ -17,25 +16,8 @@ import { notificationsSlice } from '../../../sandbox/fixtures/notifications';
 import { areaById } from '../../../sandbox/fixtures/catalogue';
 
 let lb: Loopback;
+signedInEachTest((l) => (lb = l));
 
-beforeEach(async () => {
-  lb = await startLoopback();
-  platformInfo.setOsForTests('android');
-  await lb.signIn();
-});
-afterEach(async () => {
-  await lb.close();
-});
-
-function outcomesOf(call: (cb: ApiCallback) => void): Promise<ApiOutcome[]> {
-  const outcomes: ApiOutcome[] = [];
-  return new Promise((resolve) =>
-    call((o) => {
-      outcomes.push(o);
-      setTimeout(() => resolve(outcomes), 20);
-    }),
-  );
-}
 const onlyOutcome = async (call: (cb: ApiCallback) => void) => ((await outcomesOf(call)) as [ApiOutcome])[0];
 const dataOf = (o: ApiOutcome) => (isReply(o) ? o.data : undefined);
 

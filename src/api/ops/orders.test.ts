@@ -3,22 +3,14 @@
  */
 import { ApiClient } from '../ApiClient';
 import type { ApiCallback, ApiOutcome } from '../ApiOutcome';
-import { platformInfo } from '../../platform/PlatformInfo';
-import { startLoopback, type Loopback } from '../testing/loopback';
+import { signedInEachTest, type Loopback } from '../testing/loopback';
 import { exchange, expectWire, walkPages, type WireExpectation } from '../testing/requestTable';
 import { orderPaymentBody } from './orders';
 import type { OrderListKey } from './ordersRecords';
 import { dayFromToday } from '../../../sandbox/fixtures/orders';
 
 let lb: Loopback;
-beforeEach(async () => {
-  lb = await startLoopback();
-  platformInfo.setOsForTests('android');
-  await lb.signIn();
-});
-afterEach(async () => {
-  await lb.close();
-});
+signedInEachTest((l) => (lb = l));
 
 const dataOf = (o: ApiOutcome | undefined) => (typeof o === 'object' ? o.data : undefined) as Record<string, unknown> | undefined;
 const messageOf = (o: ApiOutcome | undefined) => (typeof o === 'object' ? o.message : o);

@@ -3,19 +3,11 @@
  */
 import { ApiClient } from '../ApiClient';
 import type { ApiCallback, ApiOutcome } from '../ApiOutcome';
-import { platformInfo } from '../../platform/PlatformInfo';
-import { startLoopback, type Loopback } from '../testing/loopback';
+import { signedInEachTest, type Loopback } from '../testing/loopback';
 import { exchange, expectWire, walkPages, type WireExpectation } from '../testing/requestTable';
 
 let lb: Loopback;
-beforeEach(async () => {
-  lb = await startLoopback();
-  platformInfo.setOsForTests('android');
-  await lb.signIn();
-});
-afterEach(async () => {
-  await lb.close();
-});
+signedInEachTest((l) => (lb = l));
 
 type Row = [
   name: string,

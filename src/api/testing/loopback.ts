@@ -8,6 +8,7 @@ import { HttpInterceptors } from '../HttpInterceptors';
 import { keyValueStore, memoryBackend } from '../../platform/KeyValueStore';
 import { NavigationService, type TopLevelNavigator } from '../../app/NavigationService';
 import type { ApiOutcome } from '../ApiOutcome';
+import { platformInfo, type OsName } from '../../platform/PlatformInfo';
 
 export interface Loopback {
   sandbox: Sandbox;
@@ -66,4 +67,32 @@ export async function startLoopback(): Promise<Loopback> {
 /** Runs one client call and resolves with the outcome its callback received. */
 export function outcomeOf<T = unknown>(call: (cb: (o: ApiOutcome<T>) => void) => void): Promise<ApiOutcome<T>> {
   return new Promise((resolve) => call(resolve));
+}
+
+/**
+ * A fresh stand-in for every test, with the seeded customer signed in and the client on
+ * `os`: `let lb: Loopback; signedInEachTest((l) => (lb = l));`.
+ */
+export function signedInEachTest(take: (lb: Loopback) => void, os: OsName = 'android'): void {
+  let current: Loopback | undefined;
+  beforeEach(async () => {
+    current = await startLoopback();
+    platformInfo.setOsForTests(os);
+    await current.signIn();
+    take(current);
+  });
+  afterEach(async () => {
+    await current?.close();
+  });
+}
+
+/** Runs one call and gathers every outcome its callback gets, waiting a little past the first. */
+export function outcomesOf<T = unknown>(call: (cb: (o: ApiOutcome<T>) => void) => void, settleMs = 20): Promise<ApiOutcome<T>[]> {
+  const outcomes: ApiOutcome<T>[] = [];
+  return new Promise((resolve) =>
+    call((o) => {
+      outcomes.push(o);
+      setTimeout(() => resolve(outcomes), settleMs);
+    }),
+  );
 }

@@ -3,7 +3,7 @@
 import type { LoggedRequest } from '../../../sandbox/state';
 import type { ApiCallback, ApiOutcome } from '../ApiOutcome';
 import { PageCursor, pagingOf, type PagingForm } from '../PageCursor';
-import type { Loopback } from './loopback';
+import { outcomesOf, type Loopback } from './loopback';
 
 /** What one operation sent and every outcome its callback received (expected: exactly one). */
 export interface Exchange {
@@ -14,13 +14,7 @@ export interface Exchange {
 
 /** Runs one call, waits a little past its first outcome for any second one, reads the log. */
 export async function exchange(lb: Loopback, call: (cb: ApiCallback) => void): Promise<Exchange> {
-  const outcomes: ApiOutcome[] = [];
-  await new Promise<void>((resolve) => {
-    call((o) => {
-      outcomes.push(o);
-      setTimeout(resolve, 30);
-    });
-  });
+  const outcomes = await outcomesOf(call, 30);
   const log = lb.requests();
   return { request: log[0], sent: log.length, outcomes };
 }

@@ -21,6 +21,8 @@ export interface JourneyContext {
   shot(page: Page, name: string): Promise<void>;
   /** signs a seeded customer in at the stand-in; the sign-in record, or null when refused */
   signIn(phone?: string, password?: string, options?: { keepOrderRequests?: boolean }): Promise<Record<string, unknown> | null>;
+  /** opens the app for the signed-in seeded customer and waits until the launch gate has passed */
+  openSignedIn(language?: 'en' | 'ar'): Promise<Page>;
   /** the key-value entries of a signed-in customer in `language`, ready for `open` */
   signedInStorage(language?: 'en' | 'ar', phone?: string, password?: string): Promise<Record<string, string>>;
 }
@@ -119,6 +121,12 @@ export async function journeyContext(browser: Browser, distDir: string): Promise
         deviceId: JSON.stringify(record.deviceId),
         customerPhone: JSON.stringify(record.phone),
       };
+    },
+    async openSignedIn(language = 'en') {
+      const { page } = await ctx.open({ storage: await ctx.signedInStorage(language) });
+      await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+      await afterGate(page);
+      return page;
     },
     async shot(page, name) {
       mkdirSync('e2e/shots', { recursive: true });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext, afterGate } from './harness';
+import { check, equal, journey, type JourneyContext } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The help menu and the server-held help pages: topics by opener, each kind of link, and
@@ -8,20 +8,9 @@ import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 type Wrenly = { navigate: (n: string, p?: object, k?: string) => void; navigateFresh: (n: string, p?: object) => void; session: Record<string, unknown> };
 type Logged = { path: string; query: string };
 
-async function signIn(j: JourneyContext): Promise<Record<string, unknown>> {
-  const record = await j.signIn();
-  if (!record) throw new Error('the seeded customer could not sign in');
-  return record;
-}
-
 /** Opens the help menu as `flags` set it, with the app's outside calls recorded. */
 async function openHelp(j: JourneyContext, flags: Record<string, boolean>, language: 'en' | 'ar' = 'en'): Promise<Page> {
-  const record = await signIn(j);
-  const { page } = await j.open({
-    storage: { logged: 'home', localLanguage: language, intro: 'done', userData: JSON.stringify(record), deviceId: JSON.stringify(record.deviceId) },
-  });
-  await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
-  await afterGate(page);
+  const page = await j.openSignedIn(language);
   await recordOutsideCalls(page);
   await page.evaluate((f) => {
     const w = (window as unknown as { __wrenly: Wrenly }).__wrenly;

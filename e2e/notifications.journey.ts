@@ -8,20 +8,9 @@ import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 type Wrenly = { navigate: (n: string, p?: object, k?: string) => void; navigateFresh: (n: string, p?: object) => void; session: Record<string, unknown> };
 type Logged = { seq: number; method: string; path: string; query: string };
 
-async function signIn(j: JourneyContext): Promise<Record<string, unknown>> {
-  const record = await j.signIn();
-  if (!record) throw new Error('the seeded customer could not sign in');
-  return record;
-}
-
 /** Opens the app signed in, records the links and dialler calls it makes, and shows `route`. */
 async function openAs(j: JourneyContext, route: string, language: 'en' | 'ar' = 'en'): Promise<Page> {
-  const record = await signIn(j);
-  const { page } = await j.open({
-    storage: { logged: 'home', localLanguage: language, intro: 'done', userData: JSON.stringify(record), deviceId: JSON.stringify(record.deviceId) },
-  });
-  await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
-  await afterGate(page);
+  const page = await j.openSignedIn(language);
   await recordOutsideCalls(page);
   await page.evaluate((r) => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigateFresh(r), route);
   await visible(page, `screen-${route}`).waitFor();

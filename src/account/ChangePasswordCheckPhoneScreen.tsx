@@ -1,15 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { outcomeCode } from '../api/ApiOutcome';
 import type { ScreenProps } from '../app/navigation';
 import { SessionState } from '../state/SessionState';
-import { backButton } from '../platform/BackButton';
 import { translate } from '../texts/TranslationTable';
 import { RegisterHereBox, ResendCountdown } from '../kit/Components';
 import { useResendCountdown } from './ResendCountdown';
 import { messages, resetCodeError, resetPhoneError, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, ErrorLine, Field, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
+import { useBackButton } from './useScreenFocus';
 
 /** The password reset's first screen: the phone (step 1), then the code sent to it (step 2). */
 export function ChangePasswordCheckPhoneScreen({ navigation }: ScreenProps) {
@@ -21,15 +21,7 @@ export function ChangePasswordCheckPhoneScreen({ navigation }: ScreenProps) {
   const [loadingResendCode, setLoadingResendCode] = useState(false);
   const countdown = useResendCountdown(false);
 
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!navigation.isFocused()) return false;
-        navigation.navigate('login');
-        return true;
-      }),
-    [navigation],
-  );
+  useBackButton(navigation, () => navigation.navigate('login'));
 
   function requestCode(): void {
     const failed = resetPhoneError(phone);

@@ -7,10 +7,10 @@ import { NavigationService } from '../app/NavigationService';
 import { Global } from '../config/Global';
 import { SessionState } from '../state/SessionState';
 import { keyValueStore } from '../platform/KeyValueStore';
-import { backButton } from '../platform/BackButton';
 import { translate } from '../texts/TranslationTable';
 import { messages, newPasswordError, passwordResetBody, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, ErrorLine, Field, Label, SubmitButton, TitleRow } from './registrationParts';
+import { useBackButton } from './useScreenFocus';
 
 /** The new password of a reset; a successful update signs the customer in. */
 export function ChangePasswordScreen({ navigation }: ScreenProps) {
@@ -25,13 +25,11 @@ export function ChangePasswordScreen({ navigation }: ScreenProps) {
     Global.getToken((token) => {
       reset.current.fcmToken = token;
     });
-    // Back leads to the code step below, which is still open.
-    return backButton.addListener(() => {
-      if (!navigation.isFocused()) return false;
-      if (navigation.canGoBack()) navigation.goBack();
-      return true;
-    });
-  }, [navigation]);
+  }, []);
+  // Back leads to the code step below, which is still open.
+  useBackButton(navigation, () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
 
   function update(): void {
     const failed = newPasswordError(password, repassword);

@@ -1,23 +1,15 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { ScreenProps } from '../app/navigation';
-import { backButton } from '../platform/BackButton';
 import { translate } from '../texts/TranslationTable';
 import { AuthPage, Card, SubmitButton, TitleRow } from './registrationParts';
+import { useBackButton } from './useScreenFocus';
 
 /**
  * A route of the sign-in stack that no screen opens: the code of a reset is taken on the
  * reset's own screen. Should something open it, it leads there.
  */
 export function ChangePasswordVerificationCodeScreen({ navigation }: ScreenProps) {
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!navigation.isFocused()) return false;
-        navigation.navigate('login');
-        return true;
-      }),
-    [navigation],
-  );
+  useBackButton(navigation, () => navigation.navigate('login'));
   return (
     <AuthPage
       testID="screen-changePasswordVerificationCode"

@@ -1,12 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { outcomeCode } from '../api/ApiOutcome';
 import type { ScreenProps } from '../app/navigation';
 import { SessionState } from '../state/SessionState';
-import { backButton } from '../platform/BackButton';
 import { translate } from '../texts/TranslationTable';
 import { editPhoneError, messages, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, ErrorLine, Label, PhoneField, SubmitButton, TitleRow } from './registrationParts';
+import { useBackButton } from './useScreenFocus';
 
 /** Moves a registration waiting for its code to another phone number. */
 export function EditPhoneNumberScreen({ navigation }: ScreenProps) {
@@ -25,17 +25,7 @@ export function EditPhoneNumberScreen({ navigation }: ScreenProps) {
     navigation.navigate('register');
   }
 
-  const back = useRef(() => goToRegister('back'));
-  back.current = () => goToRegister('back');
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!navigation.isFocused()) return false;
-        back.current();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackButton(navigation, () => goToRegister('back'));
 
   function editPhone(): void {
     setErrorMsg(null);

@@ -10,13 +10,13 @@ import { windowValues } from '../kit/styles';
 import type { ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { appExit } from '../platform/AppExit';
-import { backButton } from '../platform/BackButton';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { restart } from '../platform/Restart';
 import { splash } from '../platform/Splash';
 import { SessionState } from '../state/SessionState';
 import { pick, setLocale, translate } from '../texts/TranslationTable';
 import { IntroSlides, type IntroSlide } from './IntroSlides';
+import { useBackButton } from './useScreenFocus';
 
 interface IntroState {
   /** the decision is pending: the start picture shows */
@@ -113,12 +113,8 @@ export function IntroScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     SessionState.registerPhone = '';
-    return backButton.addListener(() => {
-      if (!navigation.isFocused()) return false;
-      update({ exitShown: true });
-      return true;
-    });
-  }, [navigation]);
+  }, []);
+  useBackButton(navigation, () => update({ exitShown: true }));
 
   const setLanguage = async (language: 'en' | 'ar') => {
     if (choosing.current) return;

@@ -12,7 +12,6 @@ import { asRecord } from '../api/read';
 import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
 import { appExit } from '../platform/AppExit';
-import { backButton } from '../platform/BackButton';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { platformInfo } from '../platform/PlatformInfo';
 import { SessionState } from '../state/SessionState';
@@ -31,6 +30,7 @@ import {
   sendSignIn,
   type SignInScreenHooks,
 } from './signInFlow';
+import { useBackButton } from './useScreenFocus';
 
 /** A server flag: true, 1 or "1". */
 function flag(value: unknown): boolean {
@@ -90,12 +90,8 @@ export function LoginScreen({ navigation }: ScreenProps) {
     Global.getToken((token) => {
       pushToken.current = token;
     });
-    return backButton.addListener(() => {
-      if (!navigation.isFocused()) return false;
-      setExitShown(true);
-      return true;
-    });
-  }, [navigation]);
+  }, []);
+  useBackButton(navigation, () => setExitShown(true));
 
   const setBusy = (busy: boolean, spinner: 'normal' | 'facebook' | 'none') => {
     running.current = busy;

@@ -14,7 +14,6 @@ import { Global } from '../config/Global';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { keyValueStore } from '../platform/KeyValueStore';
-import { backButton } from '../platform/BackButton';
 import { systemAlert } from '../platform/SystemAlert';
 import { platformInfo } from '../platform/PlatformInfo';
 import { analytics } from '../platform/Analytics';
@@ -34,6 +33,7 @@ import {
   type RuleMessage,
 } from './registrationRules';
 import { AuthPage, Card, ErrorLine, Field, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
+import { useBackButton } from './useScreenFocus';
 
 type Phase = 1 | 2 | 3;
 
@@ -129,16 +129,15 @@ export function RegisterScreen({ navigation }: ScreenProps) {
     navigation.navigate('login');
   }
 
-  function handleBackPress(): boolean {
+  function handleBackPress(): void {
     if (currentPage === 1) goToLogin();
     else if (currentPage === 2) editMyData();
     else askToExit();
-    return true;
   }
 
-  // The latest handlers, for listeners added once on mount.
-  const handlers = useRef({ onFocus, handleBackPress });
-  handlers.current = { onFocus, handleBackPress };
+  // The latest focus handler, for the listener added once on mount.
+  const latestOnFocus = useRef(onFocus);
+  latestOnFocus.current = onFocus;
 
   useEffect(() => {
     const screen = live.current.screen;
@@ -149,17 +148,16 @@ export function RegisterScreen({ navigation }: ScreenProps) {
       void keyValueStore.set('logged', 'home');
       NavigationService.navigate('appStack');
     });
-    const offFocus = navigation.addListener('focus', () => handlers.current.onFocus());
+    const offFocus = navigation.addListener('focus', () => latestOnFocus.current());
     Global.getToken((token) => {
       live.current.fcmToken = token;
     });
-    const offBack = backButton.addListener(() => navigation.isFocused() && handlers.current.handleBackPress());
     return () => {
       offFocus();
-      offBack();
       if (awaitingPush === screen) awaitingPush = null;
     };
   }, [navigation]);
+  useBackButton(navigation, handleBackPress);
 
   // --- replies of `register` ---
 

@@ -10,11 +10,11 @@ import { baseColor, errorColor, greyTextColor, lineColor } from '../kit/colors';
 import { localeAlign, localeRow } from '../kit/locale';
 import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
-import { backButton } from '../platform/BackButton';
 import { NavigationService } from '../app/NavigationService';
 import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
 import { shareApp, signOut, switchLanguage } from './settingsActions';
+import { useBackButton } from './useScreenFocus';
 
 interface Row {
   key: string;
@@ -37,16 +37,10 @@ export function SettingsScreen({ navigation }: ScreenProps) {
   const [globalLoading, setGlobalLoading] = useState(false);
   const [signedOut, setSignedOut] = useState(false);
 
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!navigation.isFocused()) return false;
-        if (SessionState.prevTab !== undefined) SessionState.tab = SessionState.prevTab;
-        if (navigation.canGoBack()) navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackButton(navigation, () => {
+    if (SessionState.prevTab !== undefined) SessionState.tab = SessionState.prevTab;
+    if (navigation.canGoBack()) navigation.goBack();
+  });
 
   useEffect(() => {
     // Leave for the sign-in stack once the wait has ended on screen.

@@ -1,17 +1,17 @@
 import { askToExit } from '../kit/askToExit';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { outcomeCode } from '../api/ApiOutcome';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { keyValueStore } from '../platform/KeyValueStore';
-import { backButton } from '../platform/BackButton';
 import { appExit } from '../platform/AppExit';
 import { toast } from '../kit/toast';
 import { pick, translate } from '../texts/TranslationTable';
 import { ResendCountdown, useResendCountdown } from './ResendCountdown';
 import { codeError, messages, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, ErrorLine, Field, Label, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
+import { useBackButton } from './useScreenFocus';
 
 const TOAST_DELAY_MS = 1200;
 
@@ -31,16 +31,11 @@ export function VerifyCodeScreen({ navigation, route }: ScreenProps) {
   const [errorMsg, setErrorMsg] = useState<RuleMessage | null>(null);
   const countdown = useResendCountdown(true);
 
-  useEffect(() => {
-    const closeApp = () => {
+  useBackButton(navigation, () =>
+    askToExit(() => {
       void keyValueStore.set('logged', 'login').then(() => appExit.exit());
-    };
-    return backButton.addListener(() => {
-      if (!navigation.isFocused()) return false;
-      askToExit(closeApp);
-      return true;
-    });
-  }, [navigation]);
+    }),
+  );
 
   function verify(): void {
     setErrorMsg(null);

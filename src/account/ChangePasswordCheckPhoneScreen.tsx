@@ -8,7 +8,7 @@ import { translate } from '../texts/TranslationTable';
 import { RegisterHereBox, ResendCountdown } from '../kit/Components';
 import { useResendCountdown } from './ResendCountdown';
 import { messages, resetCodeError, resetPhoneError, type RuleMessage } from './registrationRules';
-import { AuthPage, Card, ErrorLine, Field, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
+import { AuthPage, Card, CodeField, ErrorLine, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
 import { useBackButton } from './useScreenFocus';
 
 /** The password reset's first screen: the phone (step 1), then the code sent to it (step 2). */
@@ -122,11 +122,9 @@ export function ChangePasswordCheckPhoneScreen({ navigation }: ScreenProps) {
     <AuthPage testID="screen-changePasswordCheckPhone" title={<TitleRow title={translate('login.verifyCodeLoginTitle')} />}>
       <Card testID="reset-step-2">
         <Label text={translate('login.verifyCodeLoginsubTitle')} />
-        <Field
+        <CodeField
           value={code}
           onChangeText={setCode}
-          maxLength={6}
-          keyboardType="number-pad"
           placeholder={translate('login.placeholderVerfiyCodeLogin')}
           editable={!loading}
           alignOnIosOnly

@@ -32,7 +32,7 @@ import {
   type Gender,
   type RuleMessage,
 } from './registrationRules';
-import { AuthPage, Card, ErrorLine, Field, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
+import { AuthPage, Card, CodeField, ErrorLine, Field, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
 import { useBackButton } from './useScreenFocus';
 
 type Phase = 1 | 2 | 3;
@@ -438,11 +438,9 @@ export function RegisterScreen({ navigation }: ScreenProps) {
         <View testID="register-phase-3">
           <Card>
             <Label text={translate('register.verficationCode')} />
-            <Field
+            <CodeField
               value={verficationCode}
               onChangeText={setVerficationCode}
-              maxLength={6}
-              keyboardType="number-pad"
               placeholder={translate('register.verficationCodePlaceholder')}
               editable={!disableWhileLoading}
               testID="register-code"

@@ -10,7 +10,7 @@ import { toast } from '../kit/toast';
 import { pick, translate } from '../texts/TranslationTable';
 import { ResendCountdown, useResendCountdown } from './ResendCountdown';
 import { codeError, messages, type RuleMessage } from './registrationRules';
-import { AuthPage, Card, ErrorLine, Field, Label, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
+import { AuthPage, Card, CodeField, ErrorLine, Label, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
 import { useBackButton } from './useScreenFocus';
 
 const TOAST_DELAY_MS = 1200;
@@ -81,11 +81,9 @@ export function VerifyCodeScreen({ navigation, route }: ScreenProps) {
     <AuthPage testID="screen-verifyCode" title={<TitleRow title={pick('Verify code', 'كود التفعيل')} />}>
       <Card>
         <Label text={translate('register.verficationCode')} />
-        <Field
+        <CodeField
           value={verficationCode}
           onChangeText={setVerficationCode}
-          maxLength={6}
-          keyboardType="number-pad"
           placeholder={translate('register.verficationCodePlaceholder')}
           editable={!loading}
           testID="verify-code"

@@ -7,7 +7,7 @@ import { localeAlign, localeRow } from '../kit/locale';
 import { TranslationTable, pick, translate } from '../texts/TranslationTable';
 import { platformInfo } from '../platform/PlatformInfo';
 import { AuthHeader } from '../kit/Components';
-import type { RuleMessage } from './registrationRules';
+import { CODE_LENGTH, type RuleMessage } from './registrationRules';
 
 // The pieces the registration, phone-change, verify-code and password-reset screens share:
 // the grey page under the sign-in header, the header's title row, the white card, labelled
@@ -72,6 +72,11 @@ export function Field({ alignOnIosOnly = false, ...props }: FieldProps) {
       style={[page.input, { textAlign }]}
     />
   );
+}
+
+/** The digits of a code sent to the phone. */
+export function CodeField(props: Omit<FieldProps, 'maxLength' | 'keyboardType'>) {
+  return <Field {...props} maxLength={CODE_LENGTH} keyboardType="number-pad" />;
 }
 
 /** "+2" and the eleven digits; the prefix stands left of the input in both languages. */

@@ -66,6 +66,9 @@ export function isPhoneNumber(phone: string): boolean {
   return /^01[0-9]{9}$/.test(phone);
 }
 
+/** The digits of a code sent to the phone. */
+export const CODE_LENGTH = 6;
+
 /** Nothing but ASCII digits. */
 function isCodeShape(code: string): boolean {
   return /^[0-9]+$/.test(code);
@@ -104,7 +107,7 @@ export function phaseTwoError(password: string, rePassword: string): RuleMessage
 /** The code rules of the registration's code phase and of the verify-code screen. */
 export function codeError(code: string): RuleMessage | null {
   if (isBlank(code)) return messages.codeRequired;
-  if (code.length < 6) return messages.codeInvalid;
+  if (code.length < CODE_LENGTH) return messages.codeInvalid;
   if (!isCodeShape(code)) return messages.codeInvalid;
   return null;
 }
@@ -122,7 +125,7 @@ export function resetPhoneError(phone: string): RuleMessage | null {
 
 /** Step 2 of the password reset. */
 export function resetCodeError(code: string): RuleMessage | null {
-  return code.length >= 6 && isCodeShape(code) ? null : messages.codeExpired;
+  return code.length >= CODE_LENGTH && isCodeShape(code) ? null : messages.codeExpired;
 }
 
 export function newPasswordError(password: string, repeat: string): RuleMessage | null {

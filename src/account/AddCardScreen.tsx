@@ -8,11 +8,11 @@ import { heightFraction, windowValues } from '../kit/styles';
 import type { ScreenProps } from '../app/navigation';
 import { WebView } from '../platform/WebView';
 import { SessionState } from '../state/SessionState';
-import { pick, translate } from '../texts/TranslationTable';
+import { translate } from '../texts/TranslationTable';
+import { say } from './biText';
 import { paymentPageAddress, staysOnSite, walletMessages } from './walletRules';
 import { useBackButton, useScreenFocus } from './useScreenFocus';
 
-const say = (t: { en: string; ar: string }) => pick(t.en, t.ar);
 
 /**
  * The payment page: the gateway's page that the opener put in `paymentGatewayUrl`, shown as

@@ -17,7 +17,8 @@ import { imagePicker, type PickSource } from '../platform/ImagePicker';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { platformInfo } from '../platform/PlatformInfo';
 import { systemAlert } from '../platform/SystemAlert';
-import { pick, translate } from '../texts/TranslationTable';
+import { translate } from '../texts/TranslationTable';
+import { say } from './biText';
 import { AccountEditor, CancelSave, EditorField, NextButton, PictureChoiceSheet } from './MyAccountScreenParts';
 import {
   checkEmail,
@@ -28,7 +29,6 @@ import {
   oldPasswordError,
   profileMessages,
   savedToast,
-  type BiText,
   type SaveCheck,
 } from './profileRules';
 import { useBackButton, useScreenFocus } from './useScreenFocus';
@@ -36,7 +36,6 @@ import { useBackButton, useScreenFocus } from './useScreenFocus';
 type Editor = 'name' | 'phone' | 'email' | 'password' | null;
 
 const TOAST_MS = 3000;
-const say = (message: BiText) => pick(message.en, message.ar);
 
 /** The signed-in customer's profile: name, phone, e-mail, password and picture, one change at a time. */
 export function MyAccountScreen({ navigation }: ScreenProps) {

@@ -14,7 +14,8 @@ import { asRecord, asText } from '../api/read';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { Global, type AmountOption } from '../config/Global';
 import { SessionState } from '../state/SessionState';
-import { pick, translate } from '../texts/TranslationTable';
+import { translate } from '../texts/TranslationTable';
+import { say } from './biText';
 import { AmountChoice, CustomAmountEditor, SheetHandle } from './MyWalletScreenParts';
 import { acceptsAmountText, CUSTOM_OPTION_ID, customAmountError, isCustom, walletMessages, walletTotal } from './walletRules';
 import { useBackButton, useScreenFocus } from './useScreenFocus';
@@ -22,7 +23,6 @@ import { useBackButton, useScreenFocus } from './useScreenFocus';
 const walletPicture = require('../../assets/images/Wallet.png') as number;
 const SHEET_POINTS = [0, 450] as const;
 const TOAST_MS = 3000;
-const say = (t: { en: string; ar: string }) => pick(t.en, t.ar);
 
 /** A balance as received: a number or a decimal text; null when the reply has none. */
 function balance(data: unknown, field: 'wallet' | 'credit'): string | number | null {

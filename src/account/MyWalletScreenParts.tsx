@@ -9,11 +9,10 @@ import { leftToRightProps, leftToRightStyle } from '../kit/leftToRight';
 import { styles as shared } from '../kit/styles';
 import type { AmountOption } from '../config/Global';
 import { platformInfo } from '../platform/PlatformInfo';
-import { pick } from '../texts/TranslationTable';
+import { say } from './biText';
 import { isCustom, walletMessages as m } from './walletRules';
 import { useBackBlocked } from './useScreenFocus';
 
-const say = (t: { en: string; ar: string }) => pick(t.en, t.ar);
 const noop = () => undefined;
 
 /** The strip the amount sheet is dragged by. */

@@ -8,6 +8,7 @@ import { keyValueStore } from '../platform/KeyValueStore';
 import { appExit } from '../platform/AppExit';
 import { toast } from '../kit/toast';
 import { pick, translate } from '../texts/TranslationTable';
+import { say } from './biText';
 import { ResendCountdown, useResendCountdown } from './ResendCountdown';
 import { codeError, messages, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, CodeField, ErrorLine, Label, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
@@ -51,7 +52,7 @@ export function VerifyCodeScreen({ navigation, route }: ScreenProps) {
         case 'phone_verified_successfully':
           void keyValueStore.set('logged', 'home');
           navigation.navigate('myAccount');
-          setTimeout(() => toast.show(pick(messages.phoneUpdated.en, messages.phoneUpdated.ar), { durationMs: 3000 }), TOAST_DELAY_MS);
+          setTimeout(() => toast.show(say(messages.phoneUpdated), { durationMs: 3000 }), TOAST_DELAY_MS);
           break;
         case 'invalid_code':
           setErrorMsg(messages.codeInvalid);

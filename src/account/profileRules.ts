@@ -1,12 +1,9 @@
 import type { ProfileEdit } from '../api/ops/account';
+import type { BiText } from './biText';
+
+export type { BiText };
 
 // The rules of the profile's editors, in the order they are checked.
-
-/** A message in both languages, shown through `pick`. */
-export interface BiText {
-  en: string;
-  ar: string;
-}
 
 export type SaveCheck = { kind: 'error'; message: BiText } | { kind: 'unchanged' } | { kind: 'send'; body: ProfileEdit };
 

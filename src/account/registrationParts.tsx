@@ -4,7 +4,8 @@ import { Text, TextInput } from '../kit/Text';
 import { styles as shared, heightFraction } from '../kit/styles';
 import { authBackgroundColor, baseColor, buttonTextColor, darkTextColor, errorColor, hintColor } from '../kit/colors';
 import { localeAlign, localeRow } from '../kit/locale';
-import { TranslationTable, pick, translate } from '../texts/TranslationTable';
+import { TranslationTable, translate } from '../texts/TranslationTable';
+import { say } from './biText';
 import { platformInfo } from '../platform/PlatformInfo';
 import { AuthHeader } from '../kit/Components';
 import { CODE_LENGTH, type RuleMessage } from './registrationRules';
@@ -118,7 +119,7 @@ export function ErrorLine({ message, testID = 'error-line' }: { message: RuleMes
   if (!message) return null;
   return (
     <Text style={[shared.loginErrorText, page.error, { textAlign: localeAlign() }]} testID={testID}>
-      {pick(message.en, message.ar)}
+      {say(message)}
     </Text>
   );
 }

@@ -4,15 +4,13 @@ import { platformInfo } from '../platform/PlatformInfo';
 import { TranslationTable } from '../texts/TranslationTable';
 import type { DeviceFields } from '../api/records';
 import type { RegistrationBody } from '../api/ops/account';
+import type { BiText } from './biText';
 
 // The form rules of registration, the phone change, the code screens and the password
 // reset, and the request bodies they send. Each check answers the first failing rule's
 // message as an English and Arabic pair, or null when everything passes.
 
-export interface RuleMessage {
-  en: string;
-  ar: string;
-}
+export type RuleMessage = BiText;
 
 const message = (en: string, ar: string): RuleMessage => ({ en, ar });
 

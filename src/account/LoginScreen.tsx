@@ -7,8 +7,9 @@ import { styles } from '../kit/styles';
 import { authBackgroundColor, baseColor, buttonTextColor, hintColor } from '../kit/colors';
 import { localeAlign, localeRow } from '../kit/locale';
 import { ApiClient } from '../api/ApiClient';
-import { isReply, replyData } from '../api/ApiOutcome';
+import { isReply, replyData, type ApiOutcome } from '../api/ApiOutcome';
 import { asRecord } from '../api/read';
+import type { UserData } from '../api/records';
 import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
 import { appExit } from '../platform/AppExit';
@@ -31,6 +32,8 @@ import {
   type SignInScreenHooks,
 } from './signInFlow';
 import { useBackButton } from './useScreenFocus';
+
+type Spinner = 'normal' | 'facebook' | 'none';
 
 /** A server flag: true, 1 or "1". */
 function flag(value: unknown): boolean {
@@ -93,11 +96,20 @@ export function LoginScreen({ navigation }: ScreenProps) {
   }, []);
   useBackButton(navigation, () => setExitShown(true));
 
-  const setBusy = (busy: boolean, spinner: 'normal' | 'facebook' | 'none') => {
+  const setBusy = (busy: boolean, spinner: Spinner) => {
     running.current = busy;
     setDisableWhenloading(busy);
     if (spinner === 'normal' || !busy) setLoadingNormalLogin(busy && spinner === 'normal');
     if (spinner === 'facebook' || !busy) setLoadingFBLogin(busy && spinner === 'facebook');
+  };
+
+  /** Sends one sign-in: the screen is busy, with `spinner` turning, until the reply is handed on. */
+  const signIn = (body: Parameters<typeof sendSignIn>[0], spinner: Spinner, onReply: (outcome: ApiOutcome<UserData>) => Promise<void>) => {
+    setBusy(true, spinner);
+    void sendSignIn(body).then((outcome) => {
+      setBusy(false, 'none');
+      return onReply(outcome);
+    });
   };
 
   const login = () => {
@@ -108,12 +120,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
       return;
     }
     const typedPhone = phone;
-    const body = phoneSignInBody(typedPhone, password, hooks);
-    setBusy(true, 'normal');
-    void sendSignIn(body).then((outcome) => {
-      setBusy(false, 'none');
-      return onPhoneSignInReply(outcome, typedPhone, hooks);
-    });
+    signIn(phoneSignInBody(typedPhone, password, hooks), 'normal', (outcome) => onPhoneSignInReply(outcome, typedPhone, hooks));
   };
 
   const facebookAuth = () => {
@@ -128,22 +135,12 @@ export function LoginScreen({ navigation }: ScreenProps) {
 
   const facebookSignIn = (profile: Parameters<typeof facebookSignInBody>[0], accessToken: string) => {
     if (running.current) return;
-    const body = facebookSignInBody(profile, accessToken, hooks);
-    setBusy(true, 'facebook');
-    void sendSignIn(body).then((outcome) => {
-      setBusy(false, 'none');
-      return onFacebookSignInReply(outcome, profile, hooks);
-    });
+    signIn(facebookSignInBody(profile, accessToken, hooks), 'facebook', (outcome) => onFacebookSignInReply(outcome, profile, hooks));
   };
 
   const skip = () => {
     if (!skipAction || running.current) return;
-    const body = guestSignInBody(hooks);
-    setBusy(true, 'none');
-    void sendSignIn(body).then((outcome) => {
-      setBusy(false, 'none');
-      return onGuestSignInReply(outcome);
-    });
+    signIn(guestSignInBody(hooks), 'none', onGuestSignInReply);
   };
 
   const goToRegister = () => {

@@ -138,11 +138,12 @@ export function SubmitButton({
   disabled?: boolean;
   testID: string;
 }) {
+  // A busy button ignores further presses, so a code or a form is never sent twice.
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
-      disabled={disabled}
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      disabled={disabled || loading}
       onPress={onPress}
       style={[shared.regPageOneButton, page.button]}
       testID={testID}

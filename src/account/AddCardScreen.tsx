@@ -11,7 +11,7 @@ import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
 import { say } from './biText';
 import { paymentPageAddress, staysOnSite, walletMessages } from './walletRules';
-import { useBackButton, useScreenFocus } from './useScreenFocus';
+import { useBackButton, useScreenFocus } from '../app/screenHooks';
 
 
 /**

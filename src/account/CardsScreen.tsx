@@ -9,7 +9,7 @@ import { asList, asRecord, asText } from '../api/read';
 import type { ScreenProps } from '../app/navigation';
 import { SessionState } from '../state/SessionState';
 import { pick, translate } from '../texts/TranslationTable';
-import { useBackButton } from './useScreenFocus';
+import { useBackButton } from '../app/screenHooks';
 
 /** The saved cards: the amount to charge, the cards of `onlinePaymentCards` and a way to add one. */
 export function CardsScreen({ navigation }: ScreenProps) {

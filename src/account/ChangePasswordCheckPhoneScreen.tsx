@@ -9,7 +9,7 @@ import { RegisterHereBox, ResendCountdown } from '../kit/Components';
 import { useResendCountdown } from './ResendCountdown';
 import { messages, resetCodeError, resetPhoneError, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, CodeField, ErrorLine, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
-import { useBackButton } from './useScreenFocus';
+import { useBackButton } from '../app/screenHooks';
 
 /** The password reset's first screen: the phone (step 1), then the code sent to it (step 2). */
 export function ChangePasswordCheckPhoneScreen({ navigation }: ScreenProps) {

@@ -10,7 +10,7 @@ import { keyValueStore } from '../platform/KeyValueStore';
 import { translate } from '../texts/TranslationTable';
 import { messages, newPasswordError, passwordResetBody, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, ErrorLine, Field, Label, SubmitButton, TitleRow } from './registrationParts';
-import { useBackButton } from './useScreenFocus';
+import { useBackButton } from '../app/screenHooks';
 
 /** The new password of a reset; a successful update signs the customer in. */
 export function ChangePasswordScreen({ navigation }: ScreenProps) {

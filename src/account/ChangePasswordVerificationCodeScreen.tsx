@@ -2,7 +2,7 @@ import React from 'react';
 import type { ScreenProps } from '../app/navigation';
 import { translate } from '../texts/TranslationTable';
 import { AuthPage, Card, SubmitButton, TitleRow } from './registrationParts';
-import { useBackButton } from './useScreenFocus';
+import { useBackButton } from '../app/screenHooks';
 
 /**
  * A route of the sign-in stack that no screen opens: the code of a reset is taken on the

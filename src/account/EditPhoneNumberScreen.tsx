@@ -6,7 +6,7 @@ import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
 import { editPhoneError, messages, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, ErrorLine, Label, PhoneField, SubmitButton, TitleRow } from './registrationParts';
-import { useBackButton } from './useScreenFocus';
+import { useBackButton } from '../app/screenHooks';
 
 /** Moves a registration waiting for its code to another phone number. */
 export function EditPhoneNumberScreen({ navigation }: ScreenProps) {

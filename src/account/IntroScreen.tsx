@@ -16,7 +16,7 @@ import { splash } from '../platform/Splash';
 import { SessionState } from '../state/SessionState';
 import { pick, setLocale, translate } from '../texts/TranslationTable';
 import { IntroSlides, type IntroSlide } from './IntroSlides';
-import { useBackButton } from './useScreenFocus';
+import { useBackButton } from '../app/screenHooks';
 
 interface IntroState {
   /** the decision is pending: the start picture shows */

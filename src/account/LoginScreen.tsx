@@ -31,7 +31,7 @@ import {
   sendSignIn,
   type SignInScreenHooks,
 } from './signInFlow';
-import { useBackButton } from './useScreenFocus';
+import { useBackButton } from '../app/screenHooks';
 
 type Spinner = 'normal' | 'facebook' | 'none';
 

@@ -31,7 +31,7 @@ import {
   savedToast,
   type SaveCheck,
 } from './profileRules';
-import { useBackButton, useScreenFocus } from './useScreenFocus';
+import { useBackButton, useScreenFocus } from '../app/screenHooks';
 
 type Editor = 'name' | 'phone' | 'email' | 'password' | null;
 

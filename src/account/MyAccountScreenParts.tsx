@@ -8,7 +8,7 @@ import { leftToRightProps, leftToRightStyle } from '../kit/leftToRight';
 import { widthFraction } from '../kit/styles';
 import { platformInfo } from '../platform/PlatformInfo';
 import { translate } from '../texts/TranslationTable';
-import { useBackBlocked } from './useScreenFocus';
+import { useBackBlocked } from '../app/screenHooks';
 
 const noop = () => undefined;
 

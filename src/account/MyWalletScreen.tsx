@@ -18,7 +18,7 @@ import { translate } from '../texts/TranslationTable';
 import { say } from './biText';
 import { AmountChoice, CustomAmountEditor, SheetHandle } from './MyWalletScreenParts';
 import { acceptsAmountText, CUSTOM_OPTION_ID, customAmountError, isCustom, walletMessages, walletTotal } from './walletRules';
-import { useBackButton, useScreenFocus } from './useScreenFocus';
+import { useBackButton, useScreenFocus } from '../app/screenHooks';
 
 const walletPicture = require('../../assets/images/Wallet.png') as number;
 const SHEET_POINTS = [0, 450] as const;

@@ -11,7 +11,7 @@ import type { AmountOption } from '../config/Global';
 import { platformInfo } from '../platform/PlatformInfo';
 import { say } from './biText';
 import { isCustom, walletMessages as m } from './walletRules';
-import { useBackBlocked } from './useScreenFocus';
+import { useBackBlocked } from '../app/screenHooks';
 
 const noop = () => undefined;
 

@@ -15,7 +15,7 @@ import { clipboard } from '../platform/Clipboard';
 import { share } from '../platform/Share';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
 import { readReferral, referralDescription, referralShareMessage, type ReferralOffer } from './ReferralScreenTexts';
-import { useBackButton, useScreenFocus } from './useScreenFocus';
+import { useBackButton, useScreenFocus } from '../app/screenHooks';
 
 /** The customer's own referral code, what it gives, and the ways to pass it on. */
 export function ReferralScreen({ navigation }: ScreenProps) {

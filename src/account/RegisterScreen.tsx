@@ -33,7 +33,7 @@ import {
   type RuleMessage,
 } from './registrationRules';
 import { AuthPage, Card, CodeField, ErrorLine, Field, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
-import { useBackButton } from './useScreenFocus';
+import { useBackButton } from '../app/screenHooks';
 
 type Phase = 1 | 2 | 3;
 

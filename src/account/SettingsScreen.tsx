@@ -14,7 +14,7 @@ import { NavigationService } from '../app/NavigationService';
 import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
 import { shareApp, signOut, switchLanguage } from './settingsActions';
-import { useBackButton } from './useScreenFocus';
+import { useBackButton } from '../app/screenHooks';
 
 interface Row {
   key: string;

@@ -12,7 +12,7 @@ import { say } from './biText';
 import { ResendCountdown, useResendCountdown } from './ResendCountdown';
 import { codeError, messages, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, CodeField, ErrorLine, Label, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
-import { useBackButton } from './useScreenFocus';
+import { useBackButton } from '../app/screenHooks';
 
 const TOAST_DELAY_MS = 1200;
 

@@ -1,3 +1,4 @@
+import { useBackButton } from './screenHooks';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '../kit/Text';
@@ -5,7 +6,6 @@ import { HelpHeader } from '../kit/HelpHeader';
 import { BottomTabs } from '../kit/BottomTabs';
 import { greyTextColor } from '../kit/colors';
 import { localeAlign } from '../kit/locale';
-import { backButton } from '../platform/BackButton';
 import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
 import type { ScreenProps } from './navigation';
@@ -72,15 +72,7 @@ export function HelpScreen({ navigation }: ScreenProps) {
 
   useEffect(() => navigation.addListener('focus', () => setFlags(readFlags())), [navigation]);
 
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!navigation.isFocused()) return false;
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackButton(navigation, () => navigation.goBack());
 
   const open = (topic: Topic) => {
     if ('page' in topic.opens) navigation.navigate('webView', { screen: topic.opens.page, title: translate('help.help') });

@@ -12,7 +12,7 @@ import { asList, asNumber, asRecord, asText, at } from '../api/read';
 import type { Area, City, Fixer, Id } from '../api/records';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
-import { useScreenFocus } from '../account/useScreenFocus';
+import { useScreenFocus } from './screenHooks';
 import { backButton } from '../platform/BackButton';
 import { connectivity } from '../platform/Connectivity';
 import { links } from '../platform/Links';

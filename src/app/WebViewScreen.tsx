@@ -1,3 +1,4 @@
+import { useBackButton } from './screenHooks';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { HelpHeader } from '../kit/HelpHeader';
@@ -9,7 +10,6 @@ import { isReply } from '../api/ApiOutcome';
 import { asText, at } from '../api/read';
 import { Global } from '../config/Global';
 import { analytics } from '../platform/Analytics';
-import { backButton } from '../platform/BackButton';
 import { dialer } from '../platform/Dialer';
 import { links } from '../platform/Links';
 import { mailComposer } from '../platform/Mail';
@@ -99,15 +99,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
     [navigation],
   );
 
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!navigation.isFocused()) return false;
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackButton(navigation, () => navigation.goBack());
 
   const document = useMemo(() => helpDocument(page, html, isEnglish()), [page, html]);
 

@@ -11,7 +11,7 @@ import { MIDDLEWARE_HANDLED, isReply } from '../api/ApiOutcome';
 import { asList, asRecord, asText } from '../api/read';
 import type { Area, City } from '../api/records';
 import { SessionState, isPresent } from '../state/SessionState';
-import { useBackButton, useScreenFocus } from '../account/useScreenFocus';
+import { useBackButton, useScreenFocus } from '../app/screenHooks';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';

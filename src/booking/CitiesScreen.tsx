@@ -13,7 +13,7 @@ import { asList, asRecord, at } from '../api/read';
 import type { City } from '../api/records';
 import { SessionState, isPresent } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
-import { useBackButton, useScreenFocus } from '../account/useScreenFocus';
+import { useBackButton, useScreenFocus } from '../app/screenHooks';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { pushMessaging } from '../platform/PushMessaging';

@@ -13,7 +13,7 @@ import { isReply } from '../api/ApiOutcome';
 import { asNumber, asRecord, asText, at } from '../api/read';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
-import { useBackButton, useScreenFocus } from '../account/useScreenFocus';
+import { useBackButton, useScreenFocus } from '../app/screenHooks';
 import { navigateWithKey, type ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { appExit } from '../platform/AppExit';

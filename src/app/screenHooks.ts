@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ScreenNavigation } from '../app/navigation';
+import type { ScreenNavigation } from './navigation';
 import { backButton } from '../platform/BackButton';
 
 type FocusSource = Pick<ScreenNavigation, 'addListener' | 'isFocused'>;

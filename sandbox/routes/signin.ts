@@ -3,6 +3,7 @@ import { reply, status, type SandboxReply } from '../http';
 import type { Router } from '../router';
 import { customerById, issueUserData, registerSlice, slice, type SandboxState } from '../state';
 import { text, me, issueCode } from './accountHelpers';
+import type { Customer } from '../fixtures/customers';
 
 // Sign-in and sign-out, the device language, the version and guest checks, the token
 // refresh, and a small Facebook stand-in: a login dialog page, the access tokens it
@@ -120,6 +121,17 @@ export function facebookPages(outside: Router): void {
     });
 }
 
+/** The answer to a sign-in of a known customer: refused when blocked, waiting for its code when unverified. */
+function signedIn(state: SandboxState, customer: Customer) {
+  if (customer.blocked) return reply('blocked');
+  const data = issueUserData(state, customer);
+  if (!customer.verified) {
+    issueCode(state, customer.phone);
+    return reply('needs_verification', data);
+  }
+  return reply('success', data);
+}
+
 export function signInRoutes(router: Router, outside?: Router): void {
   if (outside) facebookPages(outside);
   router
@@ -130,23 +142,11 @@ export function signInRoutes(router: Router, outside?: Router): void {
         if (facebookIdOfToken(state, req.body.facebookAccessToken) !== text(faceId)) return reply('invalid_facebook_token');
         const customer = state.customers.find((c) => c.faceId !== undefined && c.faceId === text(faceId));
         if (!customer) return reply('fb_account_does_not_exist');
-        if (customer.blocked) return reply('blocked');
-        const data = issueUserData(state, customer);
-        if (!customer.verified) {
-          issueCode(state, customer.phone);
-          return reply('needs_verification', data);
-        }
-        return reply('success', data);
+        return signedIn(state, customer);
       }
       const customer = state.customers.find((c) => c.phone === text(phone) && c.password !== '' && c.password === text(password));
       if (!customer) return reply('wrong_phone_or_password');
-      if (customer.blocked) return reply('blocked');
-      const data = issueUserData(state, customer);
-      if (!customer.verified) {
-        issueCode(state, customer.phone);
-        return reply('needs_verification', data);
-      }
-      return reply('success', data);
+      return signedIn(state, customer);
     })
     .on('GET', 'customers/logout', 'signedInAnyState', ({ req, state }) => {
       const bearer = String(req.headers.authorization ?? '').replace(/^Bearer /, '');

@@ -15,19 +15,28 @@ export interface ResendCountdownControl {
 
 /**
  * The screen's own countdown: started on mount when `startOnMount`, and by `start`; its
- * tick stops when it runs out and when the screen unmounts, not while it is covered.
+ * tick stops when it runs out and when the screen unmounts, not while it is covered; after
+ * the unmount `start` does nothing.
  */
 export function useResendCountdown(startOnMount: boolean): ResendCountdownControl {
   const [view, setView] = useState<CountdownView>(COUNTDOWN_START);
   const timer = useRef<ResendCountdownTimer | null>(null);
+  // A reply that lands after the screen closed must not start a tick nobody stops.
+  const mounted = useRef(false);
   if (timer.current === null) timer.current = new ResendCountdownTimer(setView);
   useEffect(() => {
     const t = timer.current;
+    mounted.current = true;
     if (startOnMount) t?.start();
-    return () => t?.stop();
+    return () => {
+      mounted.current = false;
+      t?.stop();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const start = useCallback(() => timer.current?.start(), []);
+  const start = useCallback(() => {
+    if (mounted.current) timer.current?.start();
+  }, []);
   return { view, start };
 }
 

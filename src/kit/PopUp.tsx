@@ -81,6 +81,9 @@ export function PopUp({
   }, [show]);
 
   if (!present && !show) return null;
+  // While it fades out after the caller hid it, the dialog takes no press: a quick second tap
+  // on Submit must not run the caller's action a second time.
+  const takesPresses = show;
 
   const heading = title === undefined ? tableText('wrenly', 'Wrenly', 'رينلي') : title;
   const row = localeRow();
@@ -101,7 +104,14 @@ export function PopUp({
           {content}
           <View style={[box.buttons, { flexDirection: row }]} testID="popup-buttons">
             {showCancel ? (
-              <Pressable accessibilityRole="button" testID="popup-cancel" onPress={() => onCancel()} style={[box.button, { backgroundColor: lineColor }]}>
+              <Pressable
+                accessibilityRole="button"
+                testID="popup-cancel"
+                onPress={() => {
+                  if (takesPresses) onCancel();
+                }}
+                style={[box.button, { backgroundColor: lineColor }]}
+              >
                 <Text style={box.label}>{onCancelText ?? tableText('cancel', 'Cancel', 'إلغاء')}</Text>
               </Pressable>
             ) : null}
@@ -111,7 +121,7 @@ export function PopUp({
                 accessibilityState={{ disabled }}
                 testID="popup-submit"
                 onPress={() => {
-                  if (!disabled) onSubmit();
+                  if (takesPresses && !disabled) onSubmit();
                 }}
                 style={[box.button, { backgroundColor: confirmButtonBg }]}
               >

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { WButton } from './WButton';
 import { StepsButton } from './StepsButton';
 import { PopUp } from './PopUp';
@@ -176,6 +177,20 @@ describe('PopUp', () => {
     expect(behind).not.toHaveBeenCalled();
     expect(hasText('Sure?')).toBe(true);
     remove();
+  });
+
+  it('once hidden by its caller, the fading dialog takes no second press', () => {
+    // Hold the fade-out so the closing dialog stays drawn.
+    jest.spyOn(Animated, 'timing').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+    const onSubmit = jest.fn();
+    const onCancel = jest.fn();
+    const { rerender } = render(<PopUp show showCancel onSubmit={onSubmit} onCancel={onCancel} />);
+    pressById('popup-submit');
+    rerender(<PopUp show={false} showCancel onSubmit={onSubmit} onCancel={onCancel} />);
+    expect(exists('popup-closing')).toBe(true);
+    pressById('popup-submit');
+    pressById('popup-cancel');
+    expect([onSubmit.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('the backdrop takes no press', () => {

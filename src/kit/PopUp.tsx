@@ -32,10 +32,12 @@ export interface PopUpProps {
 
 const noop = () => undefined;
 
-/** Applies the stored language to the text lookup ("en" when none is stored). */
+/** Applies the stored language to the text lookup ("en" when none is stored; a failed read changes nothing). */
 function applyStoredLanguage(): void {
-  keyValueStore.get('localLanguage').then(
-    (language) => setLocale(language ?? 'en'),
+  keyValueStore.read('localLanguage').then(
+    (language) => {
+      if (language !== undefined) setLocale(language ?? 'en');
+    },
     () => undefined,
   );
 }

@@ -163,6 +163,18 @@ describe('PopUp', () => {
     expect(TranslationTable.locale).toBe('en');
   });
 
+  it('leaves the language as it was when the stored one cannot be read', async () => {
+    setLocale('ar');
+    const broken = memoryBackend({ localLanguage: 'en' });
+    broken.getItem = async () => {
+      throw new Error('store unavailable');
+    };
+    keyValueStore.setBackendsForTests(broken);
+    render(<PopUp />);
+    await act(async () => undefined);
+    expect(TranslationTable.locale).toBe('ar');
+  });
+
   it('an empty title shows none; noSubmit without showCancel shows no button', () => {
     render(<PopUp show title="" noSubmit />);
     expect(exists('popup')).toBe(true);

@@ -35,6 +35,7 @@ describe('key-value store', () => {
     };
     keyValueStore.setBackendsForTests(failing);
     expect(await keyValueStore.get('logged')).toBeNull();
+    expect(await keyValueStore.read('logged')).toBeUndefined();
     keyValueStore.setBackendsForTests(memoryBackend({ userData: '{not json' }));
     expect(await keyValueStore.getJson('userData')).toBeNull();
   });

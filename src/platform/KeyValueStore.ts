@@ -41,6 +41,10 @@ export const keyValueStore = {
   get(key: StoreKey): Promise<string | null> {
     return enqueue(() => backendFor(key).getItem(key), null);
   },
+  /** Like `get`, but a failed read is `undefined`, apart from a key with nothing stored (null). */
+  read(key: StoreKey): Promise<string | null | undefined> {
+    return enqueue<string | null | undefined>(() => backendFor(key).getItem(key), undefined);
+  },
   set(key: StoreKey, value: string): Promise<void> {
     return enqueue(() => backendFor(key).setItem(key, value), undefined);
   },

@@ -226,6 +226,19 @@ describe('order requests', () => {
     expect(navigated).toEqual(['home']);
   });
 
+  it('sends one answer at a time: presses while an answer waits are ignored', () => {
+    throughToRequests([{ id: 5, fixer: fixer('Ali') }, { id: 6, fixer: fixer('Omar') }]);
+    pressById('order-request-approve');
+    pressById('order-request-approve');
+    pressById('order-request-decline');
+    expect(ops().filter((o) => o === 'approveOrderRequest' || o === 'declineOrderRequest')).toEqual(['approveOrderRequest']);
+    expect(exists('order-request')).toBe(true);
+    answer('approveOrderRequest', 'something is WRONG');
+    answer('checkHasOrderRequested', ok({ orderRequests: [{ id: 6, fixer: fixer('Omar') }] }));
+    pressById('order-request-decline');
+    expect(sent.at(-1)).toMatchObject({ op: 'declineOrderRequest', args: [6] });
+  });
+
   it('names the fixer in Arabic and stays when the reply is malformed', () => {
     setLocale('ar');
     throughToRequests([{ id: 1, fixer: fixer('Ali') }]);

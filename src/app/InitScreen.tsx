@@ -164,11 +164,17 @@ export function InitScreen({ navigation }: ScreenProps) {
   const requestShown = request !== null;
   useEffect(() => (requestShown ? backButton.addListener(() => true) : undefined), [requestShown]);
 
+  // One answer at a time: while an approval or a refusal waits, further presses are ignored,
+  // so a request is never approved twice, nor approved and declined at once.
+  const answering = useRef(false);
+
   const approve = () => {
     const id = request?.order.id;
-    if (id === undefined) return;
+    if (id === undefined || answering.current) return;
+    answering.current = true;
     setLoadingApprove(true);
     ApiClient.approveOrderRequest(id, (outcome) => {
+      answering.current = false;
       setLoadingApprove(false);
       // Only an approval the server took leads on to My Orders.
       if (isReply(outcome)) justApproveOrderRequest.current = true;
@@ -178,9 +184,11 @@ export function InitScreen({ navigation }: ScreenProps) {
 
   const decline = () => {
     const id = request?.order.id;
-    if (id === undefined) return;
+    if (id === undefined || answering.current) return;
+    answering.current = true;
     setLoadingDecline(true);
     ApiClient.declineOrderRequest(id, () => {
+      answering.current = false;
       setLoadingDecline(false);
       checkOrderRequests();
     });

@@ -236,13 +236,25 @@ describe('the emergency call', () => {
     expect(exists('emergency-call')).toBe(false);
     pressById('emergency-toggle');
     pressById('emergency-call');
-    pressById('emergency-call');
     expect(call).not.toHaveBeenCalled();
     act(() => callLogs[0]?.('something is WRONG'));
+    pressById('emergency-call');
     act(() => callLogs[1]?.({ message: 'error' }));
     expect(call).not.toHaveBeenCalled();
     pressById('emergency-call');
     act(() => callLogs[2]?.({ message: 'success' }));
     expect(call).toHaveBeenCalledWith('01099887766');
+  });
+
+  it('records and dials once for presses made while the call is being recorded', () => {
+    const call = jest.spyOn(dialer, 'call').mockResolvedValue(true);
+    SessionState.emergencyPhone = { phone: '01099887766' };
+    draw('home');
+    pressById('emergency-toggle');
+    pressById('emergency-call');
+    pressById('emergency-call');
+    expect(callLogs).toHaveLength(1);
+    act(() => callLogs[0]?.({ message: 'success' }));
+    expect(call).toHaveBeenCalledTimes(1);
   });
 });

@@ -157,9 +157,14 @@ export const BottomTabs = forwardRef<BottomTabsHandle, BottomTabsProps>(function
     navigateWithKey(navigation, key);
   };
 
+  // A second press while the call is being recorded is ignored: one record, one dialler prompt.
+  const callWaiting = useRef(false);
   const callEmergency = () => {
+    if (callWaiting.current) return;
+    callWaiting.current = true;
     const line = asRecord(SessionState.emergencyPhone);
     ApiClient.logCallFixer((outcome) => {
+      callWaiting.current = false;
       // The call is placed only once the server has recorded it.
       if (!isReply(outcome) || outcomeCode(outcome) !== 'success' || !line) return;
       void dialer.call(line.phone);

@@ -10,9 +10,10 @@ import { useResendCountdown } from './ResendCountdown';
 import { messages, resetCodeError, resetPhoneError, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, CodeField, ErrorLine, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
 import { useBackButton } from '../app/screenHooks';
+import { useHasLeft } from './useHasLeft';
 
 /** The password reset's first screen: the phone (step 1), then the code sent to it (step 2). */
-export function ChangePasswordCheckPhoneScreen({ navigation }: ScreenProps) {
+export function ChangePasswordCheckPhoneScreen({ navigation, route }: ScreenProps) {
   const [step, setStep] = useState<1 | 2>(1);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -20,6 +21,9 @@ export function ChangePasswordCheckPhoneScreen({ navigation }: ScreenProps) {
   const [loading, setLoading] = useState(false);
   const [loadingResendCode, setLoadingResendCode] = useState(false);
   const countdown = useResendCountdown(false);
+  // Replies that land after the customer left the reset (back, or the header link) change
+  // nothing: above all they must not open the new-password screen over the sign-in screen.
+  const left = useHasLeft({ navigation, route });
 
   useBackButton(navigation, () => navigation.navigate('login'));
 
@@ -32,6 +36,7 @@ export function ChangePasswordCheckPhoneScreen({ navigation }: ScreenProps) {
     setLoading(true);
     const typed = phone;
     ApiClient.issueVerificationCode({ userTypeId: 1, phone: typed }, (outcome) => {
+      if (left()) return;
       setLoading(false);
       const c = outcomeCode(outcome);
       if (c === 'success') {
@@ -54,6 +59,7 @@ export function ChangePasswordCheckPhoneScreen({ navigation }: ScreenProps) {
     setErrMsg(null);
     const typed = { phone, code };
     ApiClient.changePasswordCheckVerificationCode({ userTypeId: 1, ...typed }, (outcome) => {
+      if (left()) return;
       setLoading(false);
       switch (outcomeCode(outcome)) {
         case 'code_valid':
@@ -78,6 +84,7 @@ export function ChangePasswordCheckPhoneScreen({ navigation }: ScreenProps) {
   function resend(): void {
     setLoadingResendCode(true);
     ApiClient.issueVerificationCode({ userTypeId: 1, phone }, (outcome) => {
+      if (left()) return;
       setLoadingResendCode(false);
       const c = outcomeCode(outcome);
       if (c === 'success') countdown.start();

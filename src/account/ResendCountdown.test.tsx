@@ -29,8 +29,9 @@ describe('a screen countdown after the screen has closed', () => {
 
   it('a code reply that arrives after the customer left the reset starts no countdown', () => {
     const issue = heldOperation('issueVerificationCode');
-    const navigation = fakeNavigation();
-    const view = render(<ChangePasswordCheckPhoneScreen {...({ navigation, route: { key: 'r', name: 'changePasswordCheckPhone' } } as unknown as ScreenProps)} />);
+    const route = { key: 'r', name: 'changePasswordCheckPhone' };
+    const navigation = { ...fakeNavigation(), getState: () => ({ routes: [route] }) };
+    const view = render(<ChangePasswordCheckPhoneScreen {...({ navigation, route } as unknown as ScreenProps)} />);
     typeInto('reset-phone', '01012345678');
     pressById('reset-submit-phone');
     expect(issue.count).toBe(1);

@@ -13,6 +13,7 @@ import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
 import { memoryPhoneAuth, phoneAuth, type MemoryPhoneAuth } from '../platform/PhoneAuth';
 import { pressById, withTestId } from '../kit/testTree';
 import { setLocale } from '../texts/TranslationTable';
+import { systemAlert } from '../platform/SystemAlert';
 
 jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
@@ -185,5 +186,65 @@ describe('the server code', () => {
     await flush();
     expect(withTestId('screen-login').length).toBeGreaterThan(0);
     expect(SessionState.needsVerification).toBe(false);
+  });
+});
+
+describe('leaving with "Back to Login" while phase 1 waits', () => {
+  async function openPhaseOne(kind: 'normal' | 'facebook') {
+    SessionState.registerType = kind;
+    SessionState.registerPhone = '';
+    SessionState.needsVerification = false;
+    SessionState.facebookAccountDetails = kind === 'facebook' ? { id: 'fb-1', first_name: 'Mona', last_name: 'Adel', email: 'mona@example.com' } : '';
+    jest.spyOn(ApiClient, 'getVerificationStrategy').mockImplementation((cb) => cb('fire-base'));
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="login" component={Login} />
+          <Stack.Screen name="register" component={RegisterScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await flush();
+    act(() => nav.navigate('register'));
+    await flush();
+    type('register-name', 'Mona Adel');
+    type('register-phone', '01112345678');
+    type('register-email', 'mona@example.com');
+  }
+
+  it('a free phone answered after the customer left sends no e-mail check', async () => {
+    let phoneReply: ((o: ApiOutcome) => void) | null = null;
+    jest.spyOn(ApiClient, 'isPhoneExist').mockImplementation((_p, cb) => {
+      phoneReply = cb;
+    });
+    const emailCheck = jest.spyOn(ApiClient, 'isEmailExist').mockImplementation(() => undefined);
+    await openPhaseOne('normal');
+    pressById('register-next-1');
+    act(() => nav.goBack());
+    await flush();
+    act(() => phoneReply?.({ message: 0 }));
+    await flush();
+    expect(emailCheck).not.toHaveBeenCalled();
+  });
+
+  it('a Facebook registration answered after the customer left asks no code and raises no alert', async () => {
+    jest.spyOn(ApiClient, 'isPhoneExist').mockImplementation((_p, cb) => cb({ message: 0 }));
+    jest.spyOn(ApiClient, 'isEmailExist').mockImplementation((_e, cb) => cb({ message: 'email_free' }));
+    const replies: Array<(o: ApiOutcome) => void> = [];
+    jest.spyOn(ApiClient, 'register').mockImplementation((_body, cb) => {
+      replies.push(cb as (o: ApiOutcome) => void);
+    });
+    const alert = jest.spyOn(systemAlert, 'alert').mockImplementation(() => undefined);
+    await openPhaseOne('facebook');
+    pressById('register-next-1');
+    expect(replies).toHaveLength(1);
+    act(() => nav.goBack());
+    await flush();
+    act(() => replies[0]?.({ message: 'needs_verification', data: { accessToken: 't', phone: '01112345678' } }));
+    await flush();
+    expect(auth.requested).toEqual([]);
+    expect(store.data.get('userData')).toBeUndefined();
+    act(() => replies[0]?.({ message: 'customer_registered_before' }));
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -34,6 +34,7 @@ import {
 } from './registrationRules';
 import { AuthPage, Card, CodeField, ErrorLine, Field, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
 import { useBackButton } from '../app/screenHooks';
+import { useHasLeft } from './useHasLeft';
 
 type Phase = 1 | 2 | 3;
 
@@ -45,7 +46,7 @@ type Phase = 1 | 2 | 3;
 let awaitingPush: object | null = null;
 
 /** Registration in three phases (data, password, code), and the code phase of an unverified account. */
-export function RegisterScreen({ navigation }: ScreenProps) {
+export function RegisterScreen({ navigation, route }: ScreenProps) {
   const [currentPage, setCurrentPage] = useState<Phase>(1);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -66,6 +67,9 @@ export function RegisterScreen({ navigation }: ScreenProps) {
     screen: {} as object,
   });
   const disableWhileLoading = loadingStep !== null;
+  // "Back to Login" stays pressable while phases 1 and 2 wait: once the customer has left,
+  // late replies send nothing more, ask for no code and raise no alert over the sign-in.
+  const left = useHasLeft({ navigation, route });
 
   const setPhone = (next: string) => {
     live.current.phone = next;
@@ -162,6 +166,7 @@ export function RegisterScreen({ navigation }: ScreenProps) {
   // --- replies of `register` ---
 
   function onRegistered(outcome: ApiOutcome, facebook: boolean): void {
+    if (left()) return;
     setLoadingStep(null);
     const code = outcomeCode(outcome);
     if (code === 'customer_registered_before') {
@@ -207,6 +212,7 @@ export function RegisterScreen({ navigation }: ScreenProps) {
     setLoadingStep(1);
     const form = { name, phone, email, gender };
     ApiClient.isPhoneExist(phone, (exists) => {
+      if (left()) return;
       const answer = phoneExistence(isReply(exists) ? exists.message : undefined);
       if (answer !== 'free') {
         setLoadingStep(null);
@@ -214,6 +220,7 @@ export function RegisterScreen({ navigation }: ScreenProps) {
         return;
       }
       ApiClient.isEmailExist(email, (taken) => {
+        if (left()) return;
         if (outcomeCode(taken) === 'email_taken') {
           setLoadingStep(null);
           setError(1, messages.emailTaken);

@@ -97,7 +97,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin?: string): AppSetti
     guestPhone: pick(raw.guestPhone, '01000000000'),
     guestPassword: pick(raw.guestPassword, 'guest-sandbox'),
     messengerLink: pick(raw.messengerLink, `${apiHost}/outside/messenger`),
-    fixerAppStorePage: pick(raw.fixerAppStorePage, `${apiHost}/outside/store/fixer-ios`),
+    fixerAppStorePage: pick(raw.fixerAppStorePage, `${apiHost}/outside/store/fixer-android`),
     fixerIosAppStorePage: pick(raw.fixerIosAppStorePage, `${apiHost}/outside/store/fixer-appstore`),
     fixerDownloadLink: pick(raw.fixerDownloadLink, `${apiHost}/outside/download/fixer`),
     companyMailDomain: pick(raw.companyMailDomain, 'wrenly.example'),

@@ -15,5 +15,3 @@ export const ApiClient = {
   ...orderOperations,
   ...inquiryOperations,
 };
-
-export type ApiOperations = typeof ApiClient;

@@ -38,9 +38,9 @@ export function at(value: unknown, ...path: Array<string | number>): unknown {
   return current;
 }
 
-/** The English or Arabic name of a bilingual record (`enName` / `arName`). */
+/** The English or Arabic name of a bilingual record (`enName` / `arName`); '' when it has none. */
 export function nameIn(record: unknown, english: boolean): string {
   const rec = asRecord(record);
   if (!rec) return '';
-  return asText(english ? rec.enName : rec.arName) || asText(english ? rec.arName : rec.enName);
+  return asText(english ? rec.enName : rec.arName);
 }

@@ -8,7 +8,7 @@ import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
 import { MIDDLEWARE_HANDLED, isReply, type ApiOutcome } from '../api/ApiOutcome';
-import { asList, asNumber, asRecord, asText, at } from '../api/read';
+import { asList, asNumber, asRecord, asText, at, nameIn } from '../api/read';
 import type { Area, City, Fixer, Id } from '../api/records';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
@@ -242,7 +242,7 @@ function OrderRequestDialog({ request, loadingApprove, loadingDecline, onApprove
   const visible = request !== null;
   const fixer = request?.fixer || null;
   const english = isEnglish();
-  const name = asText(english ? fixer?.enName : fixer?.arName);
+  const name = nameIn(fixer, english);
   const picture = asText(fixer?.image);
 
   // The Approve button stretches like a rubber band one second after the dialog shows.

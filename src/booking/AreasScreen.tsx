@@ -8,14 +8,13 @@ import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
 import { MIDDLEWARE_HANDLED, isReply } from '../api/ApiOutcome';
-import { asList, asRecord, asText } from '../api/read';
+import { asList, asRecord, asText, nameIn } from '../api/read';
 import type { Area, City } from '../api/records';
 import { SessionState, isPresent } from '../state/SessionState';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
-import { placeName } from './HomeScreen';
 import { subscribeToPlace } from './CitiesScreen';
 import { askToExit } from '../kit/askToExit';
 
@@ -24,7 +23,7 @@ const NOT_SEARCHED = null;
 /** The areas whose name in the current language holds `text`, ignoring case. */
 export function shownAreas(areas: readonly Area[], text: string): Area[] {
   const wanted = text.toLowerCase();
-  return areas.filter((a) => placeName(a).toLowerCase().includes(wanted));
+  return areas.filter((a) => nameIn(a, isEnglish()).toLowerCase().includes(wanted));
 }
 
 /** Whether any area's English or Arabic name holds `text`, ignoring case. */
@@ -122,7 +121,7 @@ export function AreasScreen({ navigation, route }: ScreenProps) {
       <View style={[box.cityRow, { flexDirection: row }]} {...leftToRightProps}>
         <Text style={box.cityLabel}>{translate('subArea.selectArea')}</Text>
         <Text style={[box.cityLabel, box.bold]} testID="areas-city">
-          {placeName(city)}
+          {nameIn(city, isEnglish())}
         </Text>
         {addressMode() ? null : (
           <Pressable
@@ -164,13 +163,13 @@ export function AreasScreen({ navigation, route }: ScreenProps) {
           ListHeaderComponent={
             showCurrent && current ? (
               <Pressable accessibilityRole="button" onPress={() => choose(current)} testID="areas-current" style={box.row}>
-                <Text style={[box.name, { color: Global.baseColor, textAlign: localeAlign() }]}>{placeName(current)}</Text>
+                <Text style={[box.name, { color: Global.baseColor, textAlign: localeAlign() }]}>{nameIn(current, isEnglish())}</Text>
               </Pressable>
             ) : null
           }
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" onPress={() => choose(item)} testID={`area-${String(item.id)}`} style={box.row}>
-              <Text style={[box.name, { textAlign: isEnglish() ? 'left' : 'right' }]}>{placeName(item)}</Text>
+              <Text style={[box.name, { textAlign: isEnglish() ? 'left' : 'right' }]}>{nameIn(item, isEnglish())}</Text>
             </Pressable>
           )}
         />

@@ -9,7 +9,7 @@ import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
 import { MIDDLEWARE_HANDLED, isReply } from '../api/ApiOutcome';
-import { asList, asRecord, at } from '../api/read';
+import { asList, asRecord, at, nameIn } from '../api/read';
 import type { City } from '../api/records';
 import { SessionState, isPresent } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
@@ -18,7 +18,6 @@ import { routeParam, type ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { pushMessaging } from '../platform/PushMessaging';
 import { isEnglish, translate } from '../texts/TranslationTable';
-import { placeName } from './HomeScreen';
 
 /** A city's or an area's push topic: its English name with every blank removed. */
 export function topicOf(place: unknown): string {
@@ -114,7 +113,7 @@ export function CitiesScreen({ navigation, route }: ScreenProps) {
               style={[box.row, { flexDirection: row }]}
               {...leftToRightProps}
             >
-              <Text style={box.name}>{placeName(item)}</Text>
+              <Text style={box.name}>{nameIn(item, isEnglish())}</Text>
               {saving !== null && saving === (item.id ?? '') ? (
                 <ActivityIndicator size="small" color={Global.baseColor} />
               ) : (

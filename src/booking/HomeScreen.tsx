@@ -5,12 +5,12 @@ import { Text } from '../kit/Text';
 import { PopUp } from '../kit/PopUp';
 import { BottomTabs } from '../kit/BottomTabs';
 import { actionColor, darkTextColor, lineColor } from '../kit/colors';
-import { localeAlign, localeRow, localeText } from '../kit/locale';
+import { localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
 import { isReply } from '../api/ApiOutcome';
-import { asNumber, asRecord, asText, at } from '../api/read';
+import { asNumber, at, nameIn } from '../api/read';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
@@ -18,14 +18,7 @@ import { navigateWithKey, type ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { appExit } from '../platform/AppExit';
 import { messageSound } from '../platform/MessageSound';
-import { translate } from '../texts/TranslationTable';
-
-/** A city's or an area's name in the current language; empty when there is none. */
-export function placeName(place: unknown): string {
-  const record = asRecord(place);
-  if (!record) return '';
-  return asText(localeText(record.enName, record.arName));
-}
+import { isEnglish, translate } from '../texts/TranslationTable';
 
 /**
  * Find a Pro: where the customer is, with the tab bar. It fills the slots through which the
@@ -74,8 +67,8 @@ export function HomeScreen({ navigation }: ScreenProps) {
     navigation.navigate('areas');
   };
 
-  const city = placeName(SessionState.city);
-  const area = placeName(SessionState.area);
+  const city = nameIn(SessionState.city, isEnglish());
+  const area = nameIn(SessionState.area, isEnglish());
   const row = localeRow();
 
   return (

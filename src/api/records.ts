@@ -1,7 +1,19 @@
 // The server's records, with fields named as the server sends them. Every field is
 // optional: a reply may leave any of them out, and screens read them defensively.
+import type { PagingInfo } from './ops/bookingRecords';
 
 export type Id = number | string;
+
+export interface PagingLinks {
+  nextPages?: number[];
+  [key: string]: unknown;
+}
+
+/** The nextPages paging form. */
+export interface PagedByLinks {
+  paginationLinks?: PagingLinks;
+  paginationInfo?: PagingInfo;
+}
 
 export interface City {
   id?: Id;

@@ -21,7 +21,7 @@ import { ApiClient } from '../api/ApiClient';
 import { MIDDLEWARE_HANDLED, isReply } from '../api/ApiOutcome';
 import { PageCursor, pagingOf } from '../api/PageCursor';
 import { asList, asNumber, asRecord, asText, at } from '../api/read';
-import type { Notification, NotificationDetails } from '../api/ops/inquiriesRecords';
+import type { Notification, NotificationDetails } from '../api/ops/notificationsRecords';
 import { backButton } from '../platform/BackButton';
 import { links } from '../platform/Links';
 import { SessionState } from '../state/SessionState';

@@ -1,7 +1,7 @@
 // Test helpers for tables of client operations: what one call put on the wire, and a walk
 // through a paged list with the app's own paging rule. Run over `startLoopback`.
 import type { LoggedRequest } from '../../../sandbox/state';
-import type { ApiCallback, ApiOutcome } from '../ApiOutcome';
+import { isReply, outcomeCode, type ApiCallback, type ApiOutcome } from '../ApiOutcome';
 import { PageCursor, pagingOf, type PagingForm } from '../PageCursor';
 import { outcomesOf, type Loopback } from './loopback';
 
@@ -38,16 +38,50 @@ export function expectWire(ex: Exchange, want: WireExpectation, platformTypeId =
   expect(r?.query).toBe(want.query ?? '');
   if (want.parts) {
     expect(r?.body).toBeNull();
-    expect(r?.parts?.map(({ size: _size, ...p }) => p)).toEqual(want.parts);
+    // a part's size is compared only where the expectation names one
+    expect(r?.parts?.map(({ size, ...p }, i) => (want.parts?.[i] && 'size' in want.parts[i] ? { ...p, size } : p))).toEqual(want.parts);
     for (const p of r?.parts ?? []) if (p.filename !== undefined) expect(p.size).toBeGreaterThan(0);
   } else {
-    expect(r?.body).toEqual({ ...(want.body ?? {}), platformTypeId });
+    expect(r?.body).toEqual({ platformTypeId, ...(want.body ?? {}) });
   }
   for (const [name, value] of Object.entries(want.headers ?? {})) {
     const got = String(r?.headers[name.toLowerCase()] ?? '');
     if (value instanceof RegExp) expect(got).toMatch(value);
     else expect(got).toBe(value);
   }
+}
+
+export const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/json' } as const;
+export const MULTIPART_HEADERS = { accept: 'application/json', 'content-type': /^multipart\/form-data; boundary=/ } as const;
+
+export const get = (path: string, query?: string): WireExpectation => ({ method: 'GET', path, query, headers: { ...JSON_HEADERS } });
+export const post = (path: string, body?: Record<string, unknown>): WireExpectation => ({ method: 'POST', path, body, headers: { ...JSON_HEADERS } });
+/** A multipart request: its parts in order, no JSON body. */
+export const form = (path: string, parts: Array<Record<string, unknown>>): WireExpectation => ({ method: 'POST', path, parts, headers: { ...MULTIPART_HEADERS } });
+
+/**
+ * One row of a family's operation table: the call, what it must put on the wire, the
+ * message of its one outcome, and an optional check of the reply's `data` (and the outcome).
+ */
+export type OperationRow = [
+  name: string,
+  call: (cb: ApiCallback) => void,
+  wire: WireExpectation,
+  message: string,
+  check?: (data: Record<string, unknown> | undefined, outcome: ApiOutcome) => void,
+];
+
+/** One test per row: exactly one request as the row says, exactly one outcome with its message. */
+export function operationTable(lb: () => Loopback, rows: OperationRow[]): void {
+  // rows differ in length, so each goes whole as one argument
+  it.each(rows.map((row) => [row[0], row] as const))('%s', async (_name, [, call, wire, message, check]) => {
+    const ex = await exchange(lb(), call);
+    expectWire(ex, wire);
+    expect(ex.outcomes).toHaveLength(1);
+    const outcome = ex.outcomes[0] as ApiOutcome;
+    expect(outcomeCode(outcome)).toBe(message);
+    check?.((isReply(outcome) ? outcome.data : undefined) as Record<string, unknown> | undefined, outcome);
+  });
 }
 
 /**

@@ -7,6 +7,10 @@ import { placesRoutes } from './routes/places';
 import { bookingRoutes } from './routes/booking';
 import { ordersRoutes } from './routes/orders';
 import { inquiriesRoutes } from './routes/inquiries';
+import { chatsRoutes } from './routes/chats';
+import { feedRoutes } from './routes/feed';
+import { notificationsRoutes } from './routes/notifications';
+import { helpRoutes } from './routes/help';
 import { pushRoutes } from './routes/push';
 import { phoneAuthRoutes } from './routes/phoneAuth';
 
@@ -22,6 +26,10 @@ export function registerFamilies(api: Router, outside: Router): void {
   bookingRoutes(api, outside);
   ordersRoutes(api, outside);
   inquiriesRoutes(api, outside);
+  chatsRoutes(api, outside);
+  feedRoutes(api, outside);
+  notificationsRoutes(api);
+  helpRoutes(api);
   pushRoutes(api, outside);
   phoneAuthRoutes(outside);
 }

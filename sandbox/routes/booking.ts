@@ -11,14 +11,12 @@ import {
   MINIMUM_PRICE,
   offeredDays,
   periodRecord,
-  pricingAsSent,
   pricingTree,
-  promoAsSent,
   promoCodes,
   type CartLine,
 } from '../fixtures/booking';
 import { inquiriesSlice, INQUIRY_STATUS, QUOTATION_STATUS } from '../fixtures/inquiries';
-import { withAddresses } from '../fixtures/media';
+import { pricingWire, promoWire, withAddresses } from '../wire';
 import { idOf, pageParam } from './paging';
 
 const invalid = (errors: Record<string, string>): SandboxReply => status(422, { message: 'The given data was invalid.', errors });
@@ -117,7 +115,7 @@ function promoFor(ctx: Context, cityId: number, categoryId: number, code: string
   if (promo.validTo < today || promo.validFrom > today) return reply('error');
   if (!promo.cityIds.includes(cityId) || !promo.categoryIds.includes(categoryId)) return reply('error');
   bookingSlice(ctx.state).assignedPromos.set(key(customerOf(ctx), cityId, categoryId), promo.id);
-  return reply('success', { promoCode: promoAsSent(promo) });
+  return reply('success', { promoCode: promoWire(promo) });
 }
 
 export function bookingRoutes(api: Router, _outside: Router): void {
@@ -155,7 +153,7 @@ export function bookingRoutes(api: Router, _outside: Router): void {
       const [categoryId = 0, cityId = 0] = ids;
       const promoId = bookingSlice(ctx.state).assignedPromos.get(key(customerOf(ctx), cityId, categoryId));
       const promo = promoCodes.find((p) => p.id === promoId);
-      return promo ? reply('success', { promoCode: promoAsSent(promo) }) : reply('no_promo_code_assigned');
+      return promo ? reply('success', { promoCode: promoWire(promo) }) : reply('no_promo_code_assigned');
     })
     .on('POST', 'customers/assign-promo-code', 'signedIn', (ctx) => {
       const b = ctx.req.body;
@@ -175,7 +173,7 @@ export function bookingRoutes(api: Router, _outside: Router): void {
       const [cityId = 0, categoryId = 0] = ids;
       const items = cityById(cityId) ? pricingTree(categoryId) : [];
       const lastPage = Math.max(1, Math.ceil(items.length / PRICING_PAGE));
-      const rows = items.slice((page - 1) * PRICING_PAGE, page * PRICING_PAGE).map(pricingAsSent);
+      const rows = items.slice((page - 1) * PRICING_PAGE, page * PRICING_PAGE).map(pricingWire);
       return reply('success', { pricingItems: rows, paginationInfo: { currentPage: page, lastPage, perPage: PRICING_PAGE, total: items.length } });
     })
     .on('POST', 'customers/carts', 'signedIn', (ctx) => {
@@ -198,7 +196,7 @@ export function bookingRoutes(api: Router, _outside: Router): void {
       const lines = bookingSlice(ctx.state).carts.get(key(customerOf(ctx), cityId, categoryId)) ?? [];
       const items = lines.flatMap((l) => {
         const leaf = findLeaf(categoryId, l.itemId);
-        return leaf ? [{ item: pricingAsSent(leaf), quantity: l.quantity }] : [];
+        return leaf ? [{ item: pricingWire(leaf), quantity: l.quantity }] : [];
       });
       return reply('success', { items, estimation: items.length ? estimate(cityId, categoryId, lines) : null });
     })

@@ -19,33 +19,23 @@ import {
 } from '../fixtures/catalogue';
 import { addressesOf } from '../fixtures/addresses';
 import {
-  addOrder,
-  afterStep,
-  complaintWire,
   dayFromToday,
-  fixerOfOrder,
-  logEntry,
-  logEvent,
-  logLine,
-  markPaid,
-  nextStepOf,
   ORDER_REQUEST_ACCEPTED,
   ORDER_REQUEST_REJECTED,
   ORDER_REQUEST_WAITING,
-  orderRequestWire,
   ordersSlice,
   orderStatuses,
-  orderWire,
-  productWire,
   S,
-  refreshOrders,
   stamp,
   statusById,
   type ComplaintRecord,
   type OrderRecord,
 } from '../fixtures/orders';
+import { addOrder, afterStep, logEntry, logEvent, logLine, markPaid, nextStepOf, refreshOrders } from '../model/orders';
+import { complaintWire, fixerOfOrder, orderRequestWire, orderWire, productWire } from '../wire';
 import { catalogueSlice, type ReviewRecord } from '../fixtures/catalogue';
-import { named, pageOf, pageRows } from '../fixtures/wire';
+import { named } from '../wire';
+import { pageOf, pageRows } from './paging';
 
 const INVALID = () => status(422, { message: 'The given data was invalid.', errors: {} });
 const NOT_FOUND = () => status(404, { message: 'not_found' });

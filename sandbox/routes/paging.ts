@@ -39,3 +39,25 @@ export function idOf(value: unknown): number | null {
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
   return null;
 }
+
+/** The usual page of a nextPages list. */
+export function nextPagesPaging(page: number, total: number, perPage: number) {
+  const lastPage = Math.max(1, Math.ceil(total / perPage));
+  const nextPages = Array.from({ length: Math.max(0, lastPage - page) }, (_, i) => page + 1 + i);
+  return {
+    paginationLinks: { nextPages, previousPages: Array.from({ length: Math.min(page, lastPage + 1) - 1 }, (_, i) => i + 1) },
+    paginationInfo: { currentPage: page, lastPage, perPage, total },
+  };
+}
+
+/** A page number from the query: a whole number from 1, else 1. */
+export function pageOf(raw: string | null): number {
+  const n = Number(raw);
+  return Number.isInteger(n) && n >= 1 ? n : 1;
+}
+
+/** The rows of one page and the next page's number (null on the last). */
+export function pageRows<T>(rows: T[], page: number, perPage: number): { rows: T[]; nextPage: number | null } {
+  const start = (page - 1) * perPage;
+  return { rows: rows.slice(start, start + perPage), nextPage: start + perPage < rows.length ? page + 1 : null };
+}

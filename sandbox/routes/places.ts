@@ -26,11 +26,9 @@ import {
   groupsWire,
   groupsWithAll,
   named,
-  nextPagesPaging,
-  pageOf,
-  pageRows,
   reviewWire,
-} from '../fixtures/wire';
+} from '../wire';
+import { nextPagesPaging, pageOf, pageRows } from './paging';
 import { picture } from './pictures';
 
 const INVALID = () => status(422, { message: 'The given data was invalid.', errors: {} });

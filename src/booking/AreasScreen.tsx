@@ -15,7 +15,7 @@ import { useBackButton, useScreenFocus } from '../app/screenHooks';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
-import { subscribeToPlace } from './CitiesScreen';
+import { subscribeToPlace } from './placeRules';
 import { askToExit } from '../kit/askToExit';
 
 const NOT_SEARCHED = null;

@@ -16,20 +16,8 @@ import { WindowHooks } from '../state/WindowHooks';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
-import { pushMessaging } from '../platform/PushMessaging';
 import { isEnglish, translate } from '../texts/TranslationTable';
-
-/** A city's or an area's push topic: its English name with every blank removed. */
-export function topicOf(place: unknown): string {
-  const name = asRecord(place)?.enName;
-  return typeof name === 'string' ? name.replace(/ /g, '') : '';
-}
-
-/** Subscribes the device to the place's topic; a place without an English name has none. */
-export function subscribeToPlace(place: unknown): void {
-  const topic = topicOf(place);
-  if (topic) void pushMessaging.subscribeToTopic(topic);
-}
+import { subscribeToPlace } from './placeRules';
 
 /** The cities served, one row each; a choice becomes the session's city and the server's last city. */
 export function CitiesScreen({ navigation, route }: ScreenProps) {

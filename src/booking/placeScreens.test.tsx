@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { HomeScreen } from './HomeScreen';
-import { CitiesScreen, topicOf } from './CitiesScreen';
+import { CitiesScreen } from './CitiesScreen';
 import { AreasScreen, anyAreaMatches, shownAreas } from './AreasScreen';
 import { exists, hasText, pressById, textsIn, byTestId } from '../kit/testTree';
 import { ApiClient } from '../api/ApiClient';
@@ -193,13 +193,4 @@ describe('areas', () => {
     pressById('areas-search-clear');
     expect(exists('areas-no-result')).toBe(false);
   });
-});
-
-it.each([
-  [{ enName: '6th of October' }, '6thofOctober'],
-  [{ enName: 'Cairo' }, 'Cairo'],
-  [{ arName: 'القاهرة' }, ''],
-  [null, ''],
-])('the push topic of %j is %j', (place, topic) => {
-  expect(topicOf(place)).toBe(topic);
 });

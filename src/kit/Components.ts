@@ -19,14 +19,18 @@ export { RegisterHereBox } from '../account/RegisterHereBox';
 export { ResendCountdown } from '../account/ResendCountdown';
 
 // Finding and booking a fixer.
+export { ServiceGroupRow } from '../booking/components/ServiceGroupRow';
+export { SingleCategory } from '../booking/components/SingleCategory';
+export { FixerHeader } from '../booking/components/FixerHeader';
+export { FixerRow } from '../booking/components/FixerRow';
+export { ReviewRow } from '../booking/components/ReviewRow';
 
 // Orders and inquiries.
 
 // Chat and the offers feed.
 
 // Not built yet (the one list of missing names; delete a name when its export line is added):
-//   booking:   ServiceGroupRow, FeaturedCatergoryRow, FixerHeader, ReviewRow, SingleCategory, FixerRow,
-//              ForFriend, OfferDetails, WBookDayPeriodPicker, Promo, Estimation, SetOrderType,
+//   booking:   FeaturedCatergoryRow, ForFriend, OfferDetails, WBookDayPeriodPicker, Promo, Estimation, SetOrderType,
 //              SetOrderDetails, SetOrderAddress, SetPaymentMethod, PaymentMethods
 //   orders:    IsExpiry, OrderActions, OrderLogs, ComplaintLogs, OrderSummery, InquiryCategory,
 //              InquiryDetails, Quotation

@@ -1,6 +1,7 @@
 // Records of booking, promo codes, pricing and payment methods, named as the server sends
 // them. Every field is optional: screens read them defensively.
 import type { Id, PickedContact, PricingItem, ServiceGroup } from '../records';
+import { asList, asNumber, asRecord, at } from '../read';
 
 /** A time period of a booking day; its `id` goes out as `periodId`. */
 export interface BookingPeriod {
@@ -158,4 +159,26 @@ export interface CashBackData {
   cashBackPercentage?: number | string;
   cashBackDiscountLimit?: number | string;
   [key: string]: unknown;
+}
+
+/**
+ * The customer's saved estimation cart (`checkLastEstimation`): the cart's pricing items in
+ * reply order, each carrying `count` from its entry's `quantity`, and the saved range.
+ * An empty `items` means nothing is saved.
+ */
+export interface SavedCart {
+  items: PricingItem[];
+  estimation: EstimationRange | null;
+}
+
+export function readSavedCart(data: unknown): SavedCart {
+  const entries = asList(at(data, 'items'));
+  const items: PricingItem[] = [];
+  for (const entry of entries) {
+    const item = asRecord(at(entry, 'item'));
+    if (!item) continue;
+    items.push({ ...item, count: asNumber(at(entry, 'quantity'), 0) });
+  }
+  const range = asRecord(at(data, 'estimation'));
+  return { items, estimation: range ? (range as EstimationRange) : null };
 }

@@ -2,6 +2,7 @@
 // them. Every field is optional: screens read them defensively.
 import type { Area, Category, City, Fixer, Id, ServiceGroup } from '../records';
 import type { PagingInfo } from './bookingRecords';
+import { asList, asRecord, asText, at } from '../read';
 
 /** One customer's review of a fixer. */
 export interface Review {
@@ -111,4 +112,125 @@ export interface FeaturedWeeksData {
 export interface AddressesData {
   addresses?: Address[];
   [key: string]: unknown;
+}
+
+// Readers: what the discovery screens and cards draw from a reply of any shape.
+
+const recordsIn = <T>(value: unknown): T[] =>
+  asList(value).filter((entry): entry is T => asRecord(entry) !== null);
+
+/** `getCities`: `data.cities`. */
+export function readCities(data: unknown): City[] {
+  return recordsIn<City>(at(data, 'cities'));
+}
+
+/** `getAreas`: the list is `data` itself. */
+export function readAreas(data: unknown): Area[] {
+  return recordsIn<Area>(data);
+}
+
+/** `getCategories` (`data.categories`) and `getFeatruedCategories` (`data.featuredCategories`). */
+export function readCategories(data: unknown, key: 'categories' | 'featuredCategories' = 'categories'): Category[] {
+  return recordsIn<Category>(at(data, key));
+}
+
+/** A category's children that are records; none when the field is missing or odd. */
+export function childrenOf(category: unknown): Category[] {
+  return recordsIn<Category>(at(category, 'children'));
+}
+
+/** `getGroups` and `getFilterTypes`: `data.serviceGroups`. */
+export function readServiceGroups(data: unknown): ServiceGroup[] {
+  return recordsIn<ServiceGroup>(at(data, 'serviceGroups'));
+}
+
+/** One page of `getFixers`: the area has no fixer at all only when `data` is itself an empty list. */
+export type FixersPage = { kind: 'noFixer' } | { kind: 'page'; fixers: Fixer[]; nextPage: number | null };
+
+export function readFixersPage(data: unknown): FixersPage {
+  if (Array.isArray(data) && data.length === 0) return { kind: 'noFixer' };
+  const next = at(data, 'nextPage');
+  const nextPage = typeof next === 'number' && Number.isInteger(next) && next > 0 ? next : typeof next === 'string' && /^\d+$/.test(next) && Number(next) > 0 ? Number(next) : null;
+  return { kind: 'page', fixers: recordsIn<Fixer>(at(data, 'fixers')), nextPage };
+}
+
+/** A decimal read the way the cards read a rating: the leading number, 0 when there is none. */
+export function decimalOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A whole number read the way the cards read a count: the leading digits, 0 when there are none. */
+export function wholeOf(value: unknown): number {
+  const n = typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? parseInt(value, 10) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+export interface TagView {
+  key: string;
+  image: string;
+}
+
+/** What the fixer cards and rows draw of a `Fixer`. */
+export interface FixerView {
+  id: Id | null;
+  image: string;
+  enName: string;
+  arName: string;
+  /** 0 when missing or not a number */
+  averageTotalRate: number;
+  numberOfRates: number;
+  doneOrdersCount: number;
+  tags: TagView[];
+  serviceGroupIds: string[];
+  category: { enName: string; arName: string };
+}
+
+const idText = (value: unknown): string | null =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' && value !== '' ? value : null;
+
+export function readFixer(value: unknown): FixerView {
+  const f = asRecord(value) ?? {};
+  const id = idText(f.id);
+  return {
+    id: id === null ? null : (f.id as Id),
+    image: asText(f.image),
+    enName: asText(f.enName),
+    arName: asText(f.arName),
+    averageTotalRate: decimalOf(f.averageTotalRate),
+    numberOfRates: wholeOf(f.numberOfRates),
+    doneOrdersCount: wholeOf(f.doneOrdersCount),
+    tags: recordsIn<Record<string, unknown>>(f.tags).map((t, i) => ({ key: idText(t.id) ?? `#${i}`, image: asText(t.image) })),
+    serviceGroupIds: recordsIn<Record<string, unknown>>(f.serviceGroups).flatMap((g) => {
+      const gid = idText(g.id);
+      return gid === null ? [] : [gid];
+    }),
+    category: { enName: asText(at(f.category, 'enName')), arName: asText(at(f.category, 'arName')) },
+  };
+}
+
+/** Whether the fixer offers the group (ids compared as text, so 4 and "4" match). */
+export function offersGroup(fixer: FixerView, groupId: unknown): boolean {
+  const wanted = idText(groupId);
+  return wanted !== null && fixer.serviceGroupIds.includes(wanted);
+}
+
+/** What a review row draws of a `Review`. */
+export interface ReviewView {
+  customerName: string;
+  createdAt: string;
+  totalRate: number;
+  comment: string;
+  reply: string;
+}
+
+export function readReview(value: unknown): ReviewView {
+  const r = asRecord(value) ?? {};
+  return {
+    customerName: asText(at(r.customer, 'enName')),
+    createdAt: asText(r.createdAt),
+    totalRate: decimalOf(r.totalRate),
+    comment: asText(r.comment),
+    reply: asText(r.reply),
+  };
 }

@@ -140,7 +140,7 @@ export function InitScreen({ navigation }: ScreenProps) {
 
   useScreenFocus(navigation, () => {
     entryStep();
-    WindowHooks.set('cityJustUpdated', () => undefined);
+    WindowHooks.set('cityJustUpdated', () => console.log('cityJustUpdated: no home screen has taken the slot yet'));
     WindowHooks.set('setRequestOrderStatus', () => checkOrderRequests());
   });
 

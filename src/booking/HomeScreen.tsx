@@ -37,7 +37,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
       SessionState.isExpiryOrder = value;
     });
     WindowHooks.set('makeSound', () => {
-      messageSound.play(Global.settings.newMessageSound);
+      messageSound.play(Global.settings.messageSoundUrl);
       ApiClient.getChatUserInfo((outcome) => {
         if (!isReply(outcome)) return;
         const n = asNumber(at(outcome.data, 'unSeenMessages'), Number.NaN);

@@ -18,7 +18,8 @@ export interface AppSettings {
   customerServicePhone: string;
   hcToken: string;
   profilePlaceholder: string;
-  newMessageSound: string;
+  /** the new-message sound, fetched over HTTP when a chat message arrives */
+  messageSoundUrl: string;
   zoomStorePage: string;
 }
 
@@ -41,7 +42,7 @@ export function readRawSettings(): RawSettings {
     customerServicePhone: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
     hcToken: process.env.EXPO_PUBLIC_HC_TOKEN,
     profilePlaceholder: process.env.EXPO_PUBLIC_PROFILE_PLACEHOLDER,
-    newMessageSound: process.env.EXPO_PUBLIC_NEW_MESSAGE_SOUND,
+    messageSoundUrl: process.env.EXPO_PUBLIC_MESSAGE_SOUND_URL,
     zoomStorePage: process.env.EXPO_PUBLIC_ZOOM_STORE_PAGE,
   };
 }
@@ -104,7 +105,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin?: string): AppSetti
     customerServicePhone: pick(raw.customerServicePhone, '16000'),
     hcToken: pick(raw.hcToken, '0123456789abcdef0123456789abcdef'),
     profilePlaceholder: pick(raw.profilePlaceholder, `${apiHost}/storage/profile/placeholder.png`),
-    newMessageSound: pick(raw.newMessageSound, `${apiHost}/outside/sounds/new-message.mp3`),
+    messageSoundUrl: pick(raw.messageSoundUrl, `${apiHost}/outside/sounds/new-message.wav`),
     zoomStorePage: pick(raw.zoomStorePage, `${apiHost}/outside/store/zoom`),
   };
 }

@@ -27,7 +27,7 @@ const rows: Row[] = [
   }],
   ['getCities', (cb) => ApiClient.getCities(cb), get('cities'), {
     message: 'success',
-    check: (o) => expect((dataOf(o) as { cities: Array<{ id: number }> }).cities.map((c) => c.id)).toEqual([1, 2, 3]),
+    check: (o) => expect((dataOf(o) as { cities: Array<{ id: number }> }).cities.map((c) => c.id)).toEqual([1, 2, 3, 4, 5]),
   }],
   ['getAreas: the list is data itself', (cb) => ApiClient.getAreas(2, cb), get('cities/2/areas'), {
     message: 'success',

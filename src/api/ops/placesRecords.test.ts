@@ -4,9 +4,9 @@ import {
   readAreas,
   readCategories,
   readCities,
-  readFixer,
+  fixerView,
   readFixersPage,
-  readReview,
+  reviewView,
   readServiceGroups,
   wholeOf,
 } from './placesRecords';
@@ -75,9 +75,9 @@ describe('ratings and counts', () => {
   });
 });
 
-describe('readFixer', () => {
+describe('fixerView', () => {
   it('reads a full record', () => {
-    const view = readFixer({
+    const view = fixerView({
       id: 101,
       image: 'http://x/f.svg',
       enName: 'Ahmed',
@@ -110,7 +110,7 @@ describe('readFixer', () => {
   it.each([undefined, null, 'x', [], { averageTotalRate: 'NaN', numberOfRates: {}, tags: 'a', category: 'c' }])(
     'an odd record %j draws as an empty card with 0 ratings',
     (value) => {
-      expect(readFixer(value)).toMatchObject({
+      expect(fixerView(value)).toMatchObject({
         id: null,
         enName: '',
         averageTotalRate: 0,
@@ -124,7 +124,7 @@ describe('readFixer', () => {
   );
 });
 
-describe('readReview', () => {
+describe('reviewView', () => {
   it.each([
     [
       'a full review',
@@ -135,7 +135,7 @@ describe('readReview', () => {
     ['a rating that is not a number', { totalRate: 'n/a', customer: null }, { customerName: '', createdAt: '', totalRate: 0, comment: '', reply: '' }],
     ['nothing', undefined, { customerName: '', createdAt: '', totalRate: 0, comment: '', reply: '' }],
   ])('%s', (_case, value, view) => {
-    expect(readReview(value)).toEqual(view);
+    expect(reviewView(value)).toEqual(view);
   });
 });
 

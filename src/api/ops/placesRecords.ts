@@ -189,7 +189,7 @@ export interface FixerView {
 const idText = (value: unknown): string | null =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' && value !== '' ? value : null;
 
-export function readFixer(value: unknown): FixerView {
+export function fixerView(value: unknown): FixerView {
   const f = asRecord(value) ?? {};
   const id = idText(f.id);
   return {
@@ -224,7 +224,7 @@ export interface ReviewView {
   reply: string;
 }
 
-export function readReview(value: unknown): ReviewView {
+export function reviewView(value: unknown): ReviewView {
   const r = asRecord(value) ?? {};
   return {
     customerName: asText(at(r.customer, 'enName')),

@@ -8,7 +8,7 @@ import { isArabic, localeAlign, localeRow, rtlList } from '../../kit/locale';
 import { leftToRightProps } from '../../kit/leftToRight';
 import { scaledFontSize, windowValues } from '../../kit/styles';
 import type { Fixer } from '../../api/records';
-import { readFixer } from '../../api/ops/placesRecords';
+import { fixerView } from '../../api/ops/placesRecords';
 import { translate } from '../../texts/TranslationTable';
 
 export interface FixerHeaderProps {
@@ -29,7 +29,7 @@ const H = windowValues.height;
 /** The fixer card: picture, name, stars with the number of reviews, badges and jobs done. */
 export function FixerHeader({ data = {}, showTags = true, forChat = false, forOrder = false, goToFixerProfile, testID = 'fixer-header' }: FixerHeaderProps) {
   const [lightBox, setLightBox] = useState(false);
-  const fixer = readFixer(data);
+  const fixer = fixerView(data);
   const english = !isArabic();
   const row = localeRow();
   const picture = forChat ? { width: 0.18 * W, height: 0.09 * H } : { width: 0.208 * W, height: 0.11 * H };

@@ -7,7 +7,7 @@ import { isArabic, localeAlign, localeRow } from '../../kit/locale';
 import { leftToRightProps } from '../../kit/leftToRight';
 import { windowValues } from '../../kit/styles';
 import type { Fixer } from '../../api/records';
-import { readFixer } from '../../api/ops/placesRecords';
+import { fixerView } from '../../api/ops/placesRecords';
 import { translate } from '../../texts/TranslationTable';
 
 export interface FixerRowProps {
@@ -23,7 +23,7 @@ const H = windowValues.height;
 
 /** The compact fixer row of the featured and the promoted fixers. */
 export function FixerRow({ item, withNumberofRates = false, withCategory = false, goToFixerProfile, testID = 'fixer-row' }: FixerRowProps) {
-  const fixer = readFixer(item);
+  const fixer = fixerView(item);
   const english = !isArabic();
   const row = localeRow();
   const open = () => goToFixerProfile?.();

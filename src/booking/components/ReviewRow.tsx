@@ -7,7 +7,7 @@ import { hasArabicLetters, isArabic, localeAlign, localeRow, typedTextAlign } fr
 import { leftToRightProps } from '../../kit/leftToRight';
 import { windowValues } from '../../kit/styles';
 import type { Fixer } from '../../api/records';
-import { readFixer, readReview, type Review } from '../../api/ops/placesRecords';
+import { fixerView, reviewView, type Review } from '../../api/ops/placesRecords';
 import { platformInfo } from '../../platform/PlatformInfo';
 import { translate } from '../../texts/TranslationTable';
 
@@ -31,8 +31,8 @@ export function commentAlign(comment: string, side = platformInfo.side()): 'left
 
 /** One customer review: who and when, the stars, the comment and the fixer's reply. */
 export function ReviewRow({ data, fixer, testID = 'review-row' }: ReviewRowProps) {
-  const review = readReview(data);
-  const fixerView = readFixer(fixer);
+  const review = reviewView(data);
+  const reviewed = fixerView(fixer);
   const row = localeRow();
   const align = commentAlign(review.comment);
   return (
@@ -56,7 +56,7 @@ export function ReviewRow({ data, fixer, testID = 'review-row' }: ReviewRowProps
       {review.reply !== '' ? (
         <View style={box.bubble} testID={`${testID}-reply`}>
           <Text style={[box.replyName, { textAlign: typedTextAlign(review.reply) }]}>
-            {isArabic() ? fixerView.arName : fixerView.enName}
+            {isArabic() ? reviewed.arName : reviewed.enName}
           </Text>
           <Text style={[box.reply, { textAlign: typedTextAlign(review.reply) }]} testID={`${testID}-reply-text`}>
             {review.reply}

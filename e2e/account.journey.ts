@@ -36,13 +36,11 @@ async function toastText(page: Page, kind: 'toast' | 'toast-error' = 'toast'): P
   return (await page.getByTestId(kind).textContent()) ?? '';
 }
 
-/** The payment page inside the web view, once it has loaded. */
+/** The payment page inside the web view (on the gateway's own origin), once it has loaded. */
 async function paymentFrame(page: Page) {
-  await page.waitForFunction(() => {
-    const frame = document.querySelector('[data-testid="payment-page-frame"]') as HTMLIFrameElement | null;
-    return frame?.contentDocument?.querySelector('#amount, #paid') != null;
-  }, undefined, { polling: 100 });
-  return page.frameLocator('[data-testid="payment-page-frame"]');
+  const frame = page.frameLocator('[data-testid="payment-page-frame"]');
+  await frame.locator('#amount, #paid').first().waitFor();
+  return frame;
 }
 
 async function openEditor(page: Page, which: string): Promise<void> {
@@ -95,7 +93,7 @@ export const journeys = [
     equal(await toastText(page), 'Password updated', 'password toast');
     check((await signIn(j, '01012345678', 'newsecret1')) !== null, 'the new password signs in');
     const checks = await requests(j, 'password-check');
-    equal(checks.map((r) => r.body?.password), ['wrong-one', 'secret123'], 'old passwords checked first');
+    equal(checks.map((r) => r.body?.password), ['wrong-one', 'secret123'].map(j.sandbox.redacted), 'old passwords checked first');
   }),
 
   journey('profile: a new phone lands on verify-code with the number stored; a taken one shows the message; the picture uploads', async (j) => {
@@ -171,7 +169,8 @@ export const journeys = [
     await j.shot(page, 'wallet-payment-page-en');
     await frame.locator('#pay').click();
     await frame.locator('#paid').waitFor();
-    await page.keyboard.press('Escape');
+    // the keys typed inside the gateway's page stay with it: back is the header's
+    await visible(page, 'header-back').click();
     await page.getByTestId('screen-myWallet').waitFor();
     await page.getByTestId('wallet-total').getByText('1325.5').waitFor();
     equal(await page.getByTestId('wallet-balance').textContent(), '1250.50', 'new wallet balance');
@@ -231,12 +230,12 @@ export const journeys = [
     equal(await page.getByTestId('payment-page-frame').count(), 0, 'no page is shown');
     await page.keyboard.press('Escape');
     await page.getByTestId('screen-myWallet').waitFor();
-    await page.evaluate(() => {
+    await page.evaluate((paymentOrigin) => {
       const w = (window as unknown as { __wrenly: Wrenly }).__wrenly;
       w.session.addCardAction = 2;
-      w.session.paymentGatewayUrl = `${location.origin}/outside/payment/none`;
+      w.session.paymentGatewayUrl = `${paymentOrigin}/outside/payment/none`;
       w.navigate('addCard');
-    });
+    }, j.sandbox.paymentUrl);
     await page.getByTestId('screen-addCard').getByText('دفع إلكتروني').waitFor();
     await j.shot(page, 'payment-page-ar');
   }),

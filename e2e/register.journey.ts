@@ -141,7 +141,8 @@ export const journeys = [
     equal(await page.getByTestId('sent-to').textContent(), 'Verification Code sent to 01055500011', 'phase 3 names the phone');
     const [sent] = await requests(j, 'customers/register');
     equal(sent?.body?.email, 'SARA@EXAMPLE.COM', 'the e-mail goes as typed');
-    equal(sent?.body?.password, 'my pass', 'the password goes with its blank');
+    // the stand-in logs a password only as its digest
+    equal(sent?.body?.password, j.sandbox.redacted('my pass'), 'the password goes with its blank');
     equal(sent?.body?.gender, 'female', 'the gender');
     check(sent?.body && !('userTypeId' in sent.body), 'no userTypeId in the registration');
     equal(await stored(page, 'customerPhone'), '"01055500011"', 'the phone is stored as JSON text');
@@ -399,7 +400,7 @@ export const journeys = [
     equal(await stored(page, 'logged'), 'home', 'signed in');
     check(JSON.parse((await stored(page, 'userData')) ?? '{}').accessToken, 'the new record is stored');
     const [update] = await requests(j, 'password-reset/password/update');
-    equal(update?.body?.password, 'new pw', 'the password goes as typed');
+    equal(update?.body?.password, j.sandbox.redacted('new pw'), 'the password goes as typed');
     equal(update?.body?.userTypeId, 1, 'userTypeId 1');
   }),
 

@@ -290,7 +290,7 @@ export const journeys = [
     equal(await stored(page, 'deviceId'), JSON.stringify(record.deviceId), 'the device id stays');
     equal(await stored(page, 'customerPhone'), '"01012345678"', 'the phone stays');
     const [logout] = await requests(j, 'customers/logout');
-    equal(logout?.headers.authorization, `Bearer ${String(record.accessToken)}`, 'sign-out sent the token');
+    equal(logout?.headers.authorization, `Bearer ${j.sandbox.redacted(record.accessToken)}`, 'sign-out sent the token');
 
     // the next sign-in sends the device id that stayed
     await typeSignIn(page, '01012345678', 'secret123');

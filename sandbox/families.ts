@@ -16,11 +16,11 @@ import { phoneAuthRoutes } from './routes/phoneAuth';
 
 // Every endpoint family of the stand-in. `api` answers under /api/v1/, `outside` answers
 // the pages the app opens outside the API (payment page, help pages, store pages) and the
-// push channel.
-export function registerFamilies(api: Router, outside: Router): void {
+// push channel. `payment` answers the payment gateway's pages, on an origin of their own.
+export function registerFamilies(api: Router, outside: Router, payment?: Router): void {
   signInRoutes(api, outside);
   registrationRoutes(api);
-  profileRoutes(api, outside);
+  profileRoutes(api, outside, payment);
   outsidePages(outside);
   placesRoutes(api, outside);
   bookingRoutes(api, outside);

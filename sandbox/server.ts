@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
-import { readBody, writeReply, type SandboxReply, type SandboxRequest } from './http';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { BodyError, readBody, writeReply, type SandboxReply, type SandboxRequest } from './http';
+import { uploadReply } from './fixtures/media';
+import { redactor } from './redact';
 import { Router, type Context } from './router';
 import { customerById, freshState, type SandboxState } from './state';
 import { config } from './config';
@@ -26,15 +28,23 @@ const TYPES: Record<string, string> = {
 
 export interface Sandbox {
   url: string;
+  /** the payment gateway's origin: another port on this machine */
+  paymentUrl: string;
   state: () => SandboxState;
   reset: () => void;
   close: () => Promise<void>;
   server: Server;
+  /** how the request log writes a secret value (a bearer token, a password, a code) */
+  redacted: (value: unknown) => string;
+  /** a request body as the log holds it, its secret fields redacted */
+  logged: <T>(body: T) => T;
 }
 
 export interface SandboxOptions {
   port?: number;
   host?: string;
+  /** the payment gateway's port (another free one when not given) */
+  paymentPort?: number;
   /** the web build to serve at / */
   distDir?: string;
   quiet?: boolean;
@@ -47,8 +57,10 @@ export function bearerOf(req: { headers: IncomingMessage['headers'] }): string {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const api = new Router();
   const outside = new Router();
-  registerFamilies(api, outside);
+  const payment = new Router();
+  registerFamilies(api, outside, payment);
   const control = new Router();
+  const redact = redactor();
   let state = freshState();
   const holder = {
     get: () => state,
@@ -59,27 +71,42 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   controlRoutes(control, holder);
 
   let ownOrigin = '';
-  const server = createServer((req, res) => {
-    config.runAs(ownOrigin, () => handle(req, res)).catch((e: unknown) => {
-      if (!options.quiet) console.error('sandbox error', e);
+  const quiet = options.quiet === true;
+  const server = createServer((req, res) => answer(req, res, () => handle(req, res)));
+  const paymentServer = createServer((req, res) => answer(req, res, () => handlePayment(req, res)));
+
+  /** Runs one exchange; whatever goes wrong is answered here and never ends the process. */
+  function answer(req: IncomingMessage, res: ServerResponse, work: () => Promise<void>): void {
+    res.on('error', () => undefined);
+    config.runAs(ownOrigin, work).catch((e: unknown) => {
+      if (e instanceof BodyError) {
+        writeReply(res, { status: e.status, body: { message: e.code }, headers: { Connection: 'close' } });
+        return;
+      }
+      if (!quiet) console.error('sandbox error', e);
       if (!res.headersSent) writeReply(res, { status: 500, body: { message: 'server_error' } });
       else res.end();
     });
-  });
+  }
+
+  /** The API answers the stand-in's own origin only; the controls and pages answer no other. */
+  function allowOwnOrigin(res: ServerResponse): void {
+    res.setHeader('Access-Control-Allow-Origin', ownOrigin);
+    res.setHeader('Access-Control-Allow-Headers', 'Accept, Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+  }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const method = req.method ?? 'GET';
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
     if (url.pathname.startsWith(API)) {
+      allowOwnOrigin(res);
+      if (method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
       await handleApi(req, res, method, url.pathname.slice(API.length), rawQuery, url.searchParams);
       return;
     }
@@ -102,11 +129,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const upload = state.uploads.get(url.pathname);
     if (upload) {
-      res.writeHead(200, { 'Content-Type': upload.contentType || 'application/octet-stream' });
-      res.end(upload.bytes);
+      writeReply(res, uploadReply(upload.bytes));
       return;
     }
     serveStatic(res, url.pathname, options.distDir);
+  }
+
+  async function handlePayment(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const method = req.method ?? 'GET';
+    const m = payment.match(method, url.pathname.slice(1));
+    if (!m) return writeReply(res, { status: 404, contentType: 'text/plain', body: 'not found' });
+    const parsed = await readBody(req);
+    const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
+    const sreq = toRequest(req, method, url.pathname, rawQuery, url.searchParams, parsed, m.params);
+    writeReply(res, await m.route.handler({ req: sreq, state, customerId: null }));
   }
 
   async function handleApi(
@@ -119,19 +156,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ): Promise<void> {
     const parsed = await readBody(req);
     state.seq += 1;
+    const multipart = parsed.contentType.startsWith('multipart/');
+    const headers = { ...req.headers };
+    if (typeof headers.authorization === 'string') headers.authorization = redact.authorization(headers.authorization);
     state.log.push({
       seq: state.seq,
       method,
       path,
-      query: rawQuery,
-      headers: { ...req.headers },
-      body: parsed.files.length > 0 || parsed.contentType.startsWith('multipart/') ? null : parsed.raw.length ? parsed.body : null,
-      ...(parsed.contentType.startsWith('multipart/')
+      query: redact.query(rawQuery),
+      headers,
+      body: parsed.files.length > 0 || multipart ? null : parsed.raw.length ? redact.record(parsed.body) : null,
+      ...(multipart
         ? {
             parts: parsed.parts.map((p) =>
               'file' in p
                 ? { field: p.field, filename: p.file.filename, contentType: p.file.contentType, size: p.file.size }
-                : { field: p.field, value: p.value },
+                : { field: p.field, value: redact.record({ [p.field]: p.value })[p.field] },
             ),
           }
         : {}),
@@ -167,24 +207,39 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     writeReply(res, r);
   }
 
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  const host = options.host ?? '127.0.0.1';
+  const listen = (s: Server, port: number) =>
+    new Promise<string>((ok, fail) => {
+      s.once('error', fail);
+      s.listen(port, host, () => {
+        const address = s.address();
+        ok(`http://${host}:${typeof address === 'object' && address ? address.port : 0}`);
+      });
+    });
+  const url = await listen(server, options.port ?? 0);
+  const paymentUrl = await listen(paymentServer, options.paymentPort ?? 0);
   ownOrigin = url;
   config.setOrigin(url);
+  config.setPaymentOrigin(url, paymentUrl);
   // seeded addresses point at this stand-in
   config.runAs(url, holder.reset);
+  const closed = (s: Server) =>
+    new Promise<void>((ok) => {
+      s.closeAllConnections();
+      s.close(() => ok());
+    });
   return {
     url,
+    paymentUrl,
     server,
     state: () => state,
     reset: holder.reset,
-    close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => ok());
-      }),
+    redacted: redact.redacted,
+    logged: redact.record,
+    close: async () => {
+      config.setPaymentOrigin(url, null);
+      await Promise.all([closed(server), closed(paymentServer)]);
+    },
   };
 }
 
@@ -214,15 +269,38 @@ function toRequest(
 }
 
 function serveStatic(res: ServerResponse, pathname: string, distDir?: string): void {
+  const notFound = () => writeReply(res, { status: 404, contentType: 'text/plain', body: 'not found' });
   if (!distDir || !existsSync(distDir)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain' });
-    res.end('No web build here: run `npm start`.');
+    writeReply(res, { status: 404, contentType: 'text/plain', body: 'No web build here: run `npm start`.' });
     return;
   }
   const root = resolve(distDir);
-  let file = normalize(join(root, decodeURIComponent(pathname)));
-  if (!file.startsWith(root)) file = join(root, 'index.html');
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return notFound();
+  }
+  if (decoded.includes('\0')) return notFound();
+  const file = resolve(join(root, decoded));
+  // judged by where the file lies under the build, never by how its path begins
+  const inside = relative(root, file);
+  if (inside.startsWith(`..${sep}`) || inside === '..' || isAbsolute(inside)) return notFound();
+  const isFile = existsSync(file) && statSync(file).isFile();
+  if (!isFile) {
+    // an address of the app goes to the app; a missing file is missing
+    const last = decoded.split('/').pop() ?? '';
+    if (extname(last) !== '') return notFound();
+    return sendFile(res, join(root, 'index.html'));
+  }
+  sendFile(res, file);
+}
+
+function sendFile(res: ServerResponse, file: string): void {
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
   res.end(readFileSync(file));
 }

@@ -145,6 +145,6 @@ export function chatsRoutes(api: Router, outside: Router): void {
     });
 
   outside
-    .on('GET', 'storage/chats/images/:name', 'open', (ctx) => storedFile(ctx, 'image'))
-    .on('GET', 'storage/chats/sounds/:name', 'open', (ctx) => storedFile(ctx, 'sound'));
+    .on('GET', 'storage/chats/images/:name', 'open', (ctx) => storedFile(ctx))
+    .on('GET', 'storage/chats/sounds/:name', 'open', (ctx) => storedFile(ctx));
 }

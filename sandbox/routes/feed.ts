@@ -18,5 +18,5 @@ export function feedRoutes(api: Router, outside: Router): void {
     })
     .on('GET', 'background', 'open', () => success({ backGround: { path: BACKGROUND } }));
 
-  outside.on('GET', 'storage/feed/:name', 'open', (ctx) => storedFile(ctx, 'image'));
+  outside.on('GET', 'storage/feed/:name', 'open', (ctx) => storedFile(ctx));
 }

@@ -123,6 +123,6 @@ export function inquiriesRoutes(api: Router, outside: Router): void {
     });
 
   outside
-    .on('GET', 'storage/inquiries/:name', 'open', (ctx) => storedFile(ctx, 'image'))
-    .on('GET', 'storage/quotations/:name', 'open', (ctx) => storedFile(ctx, 'image'));
+    .on('GET', 'storage/inquiries/:name', 'open', (ctx) => storedFile(ctx))
+    .on('GET', 'storage/quotations/:name', 'open', (ctx) => storedFile(ctx));
 }

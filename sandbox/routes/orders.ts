@@ -183,7 +183,7 @@ function pay(ctx: Context, o: OrderRecord): SandboxReply {
   }
   const ref = ctx.state.payments.create({ customerId: customer.id, amount: Math.round((due - credit) * 100) / 100, kind: 'order', orderId: o.id });
   ordersSlice(ctx.state).pendingPayments[ref] = { orderId: o.id, credit };
-  return reply('success', { url: `${config.origin()}/outside/payment/${ref}` });
+  return reply('success', { url: `${config.paymentOrigin()}/outside/payment/${ref}` });
 }
 
 function complain(ctx: Context, o: OrderRecord): SandboxReply {

@@ -37,6 +37,9 @@ describe('profile and wallet on the stand-in', () => {
   it('tops the wallet up once through the payment page, to the piastre', async () => {
     expect(data(await api('GET', 'customers/wallet')).wallet).toBe('250.50');
     const url = String(data(await api('POST', 'e-payment', { gateway: 'mastercard', type: 'top-up', amount: '0150' })).url);
+    // the gateway answers on an origin of its own, never the app's
+    expect(new URL(url).origin).toBe(sandbox.paymentUrl);
+    expect((await fetch(url.replace(sandbox.paymentUrl, sandbox.url))).status).toBe(404);
     const page = await fetch(url);
     expect(page.headers.get('x-frame-options')).toBeNull();
     expect(await page.text()).toContain('EGP 150.00');
@@ -45,7 +48,7 @@ describe('profile and wallet on the stand-in', () => {
     await fetch(`${url}/pay`, { method: 'POST', redirect: 'manual' });
     expect(data(await api('GET', 'customers/wallet')).wallet).toBe('400.50');
     expect(await (await fetch(url)).text()).toContain('Payment complete');
-    expect((await fetch(`${sandbox.url}/outside/payment/pay-unknown`)).status).toBe(404);
+    expect((await fetch(`${sandbox.paymentUrl}/outside/payment/pay-unknown`)).status).toBe(404);
   });
 
   it('refuses a top-up without a usable amount', async () => {

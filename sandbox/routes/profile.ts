@@ -44,15 +44,12 @@ function completePayment(state: SandboxState, p: Payment): void {
   }
 }
 
-/** The payment gateway's page that the app shows in its web view: the amount and a Pay button. */
-export function paymentPages(outside: Router): void {
-  outside
-    // the picture of a profile without one (the app's default setting points here)
-    .on('GET', 'storage/profile/placeholder.png', 'open', () => ({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#eceff1"/><circle cx="50" cy="38" r="18" fill="#b0bec5"/><path d="M16 96c4-22 18-32 34-32s30 10 34 32z" fill="#b0bec5"/></svg>',
-    }))
+/**
+ * The payment gateway's page that the app shows in its web view: the amount and a Pay
+ * button. It answers on an origin of its own, as a real gateway does.
+ */
+export function paymentPages(payment: Router): void {
+  payment
     .on('GET', 'outside/payment/:ref', 'open', ({ req, state }) => {
       const p = state.payments.get(req.params.ref ?? '');
       if (!p) return { ...paymentPage('Payment', '<h1>Payment not found</h1>'), status: 404 };
@@ -74,8 +71,14 @@ export function paymentPages(outside: Router): void {
 }
 
 // The profile, the password check, referral, the wallets and the top-up payment.
-export function profileRoutes(router: Router, outside?: Router): void {
-  if (outside) paymentPages(outside);
+export function profileRoutes(router: Router, outside?: Router, payment?: Router): void {
+  // the picture of a profile without one (the app's default setting points here)
+  outside?.on('GET', 'storage/profile/placeholder.png', 'open', () => ({
+    status: 200,
+    contentType: 'image/svg+xml',
+    body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#eceff1"/><circle cx="50" cy="38" r="18" fill="#b0bec5"/><path d="M16 96c4-22 18-32 34-32s30 10 34 32z" fill="#b0bec5"/></svg>',
+  }));
+  if (payment) paymentPages(payment);
   router
     .on('GET', 'profile', 'signedIn', (ctx) => {
       const c = me(ctx);
@@ -124,6 +127,6 @@ export function profileRoutes(router: Router, outside?: Router): void {
       const amount = Number(ctx.req.body.amount);
       if (!Number.isFinite(amount) || amount <= 0) return status(422, { message: 'The given data was invalid.' });
       const ref = ctx.state.payments.create({ customerId: c.id, amount, kind: 'top-up' });
-      return reply('success', { url: `${originOf(ctx)}/outside/payment/${ref}` });
+      return reply('success', { url: `${config.paymentOrigin()}/outside/payment/${ref}` });
     });
 }

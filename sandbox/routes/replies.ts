@@ -1,7 +1,7 @@
 // Replies shared by the endpoint families of the customer's own records.
 import { reply, status, type SandboxReply } from '../http';
 import type { Context } from '../router';
-import { generatedFile, soundType } from '../fixtures/media';
+import { generatedFile, uploadReply } from '../fixtures/media';
 import { withAddresses } from '../wire';
 
 export const invalid = (errors: Record<string, string>): SandboxReply => status(422, { message: 'The given data was invalid.', errors });
@@ -15,14 +15,14 @@ export function customerOf(ctx: Context): number {
   return ctx.customerId;
 }
 
-/** A file the app sent or a generated one, served under the path it was stored at. */
-export function storedFile(ctx: Context, kind: 'image' | 'sound'): SandboxReply {
+/**
+ * A file the app sent or a generated one, served under the path it was stored at. A sent
+ * file goes out as the picture or sound its bytes are, whatever type it was sent as.
+ */
+export function storedFile(ctx: Context): SandboxReply {
   const at = `/${ctx.req.path.replace(/^\/+/, '')}`;
   const upload = ctx.state.uploads.get(at);
-  if (upload) {
-    const type = kind === 'sound' ? soundType(upload.bytes) : upload.contentType || 'image/jpeg';
-    return { status: 200, contentType: type, body: upload.bytes };
-  }
+  if (upload) return uploadReply(upload.bytes);
   const made = generatedFile(at);
   if (made) return { status: 200, contentType: made.contentType, body: made.bytes };
   return { status: 404, contentType: 'text/plain', body: 'not found' };

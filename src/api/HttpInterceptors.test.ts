@@ -33,7 +33,7 @@ describe('every request', () => {
     // the wire trims the blank after "Bearer"
     expect(log[0]?.headers.authorization?.toString().trim()).toBe('Bearer');
     const last = log[log.length - 1];
-    expect(last?.headers.authorization).toBe(`Bearer ${String(data.accessToken)}`);
+    expect(last?.headers.authorization).toBe(lb.bearer(data.accessToken));
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('token refresh', () => {
     expect(paths.filter((p) => p === 'customers/wallet')).toHaveLength(4);
     const stored = JSON.parse(lb.store.data.get('userData') ?? '{}') as { accessToken?: string };
     const resent = lb.sandbox.state().log.filter((r) => r.path === 'customers/wallet').slice(-1)[0];
-    expect(resent?.headers.authorization).toBe(`Bearer ${stored.accessToken}`);
+    expect(resent?.headers.authorization).toBe(lb.bearer(stored.accessToken));
     expect(resent?.body).toEqual({ platformTypeId: 1 });
   });
 

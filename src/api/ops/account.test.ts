@@ -67,7 +67,8 @@ describe('account, device and wallet operations', () => {
     expect(outcomes).toHaveLength(1);
     const [request, ...more] = lb.requests();
     expect(more).toHaveLength(0);
-    expect(request).toMatchObject({ method, path, query, body });
+    // the stand-in logs passwords and codes redacted
+    expect(request).toMatchObject({ method, path, query, body: lb.sandbox.logged(body) });
     expect(request?.headers.accept).toBe('application/json');
   });
 

@@ -144,7 +144,7 @@ describe('each operation', () => {
     expect(request).toMatchObject({ method: c.method, path: c.path, query: c.query ?? '' });
     expect(request?.body).toEqual(c.body ?? marker);
     expect(request?.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
-    expect(request?.headers.authorization).toMatch(/^Bearer at-/);
+    expect(request?.headers.authorization).toBe(lb.bearer((JSON.parse(lb.store.data.get('userData') ?? '{}') as { accessToken?: string }).accessToken));
     expect(outcomes).toHaveLength(1);
     const [outcome] = outcomes as [ApiOutcome];
     expect(outcomeCode(outcome)).toBe(c.message ?? 'success');

@@ -85,7 +85,8 @@ describe('files', () => {
     ]);
     const imageName = String(at(dataOf(image), 'message', 'image'));
     const soundName = String(at(dataOf(sound), 'message', 'sound'));
-    expect(await fetchBytes(`${lb.sandbox.url}/storage/chats/images/${imageName}`)).toEqual({ status: 200, type: 'image/jpg', bytes: pictureBytes });
+    // served as what its bytes are, whatever type the upload claimed
+    expect(await fetchBytes(`${lb.sandbox.url}/storage/chats/images/${imageName}`)).toEqual({ status: 200, type: 'image/png', bytes: pictureBytes });
     expect(await fetchBytes(`${lb.sandbox.url}/storage/chats/sounds/${soundName}`)).toEqual({ status: 200, type: 'audio/wav', bytes: soundBytes });
   });
 

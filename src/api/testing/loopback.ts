@@ -17,6 +17,8 @@ export interface Loopback {
   navigations: Array<{ name: string; params?: object }>;
   /** the requests the stand-in received since the last call */
   requests(): LoggedRequest[];
+  /** the authorization header as the stand-in's log holds it, for a request that carried `token` */
+  bearer(token: unknown): string;
   /** signs the seeded customer in and stores the sign-in record as the app does */
   signIn(phone?: string, password?: string): Promise<Record<string, unknown>>;
   close(): Promise<void>;
@@ -44,6 +46,9 @@ export async function startLoopback(): Promise<Loopback> {
       const log = sandbox.state().log.filter((r) => r.seq > seen);
       seen = sandbox.state().seq;
       return log;
+    },
+    bearer(token) {
+      return token === '' || token === undefined ? 'Bearer' : `Bearer ${sandbox.redacted(token)}`;
     },
     async signIn(phone = '01012345678', password = 'secret123') {
       const r = await fetch(`${sandbox.url}/api/v1/customers/login`, {

@@ -18,7 +18,7 @@ import { useBackButton, useScreenFocus } from '../app/screenHooks';
  * The payment page: the gateway's page that the opener put in `paymentGatewayUrl`, shown as
  * served. It tells the opener nothing; the opener reloads its own data when it comes back.
  */
-export function AddCardScreen({ navigation }: ScreenProps) {
+export function AddCardScreen({ navigation }: ScreenProps<'addCard'>) {
   const [address, setAddress] = useState<string>(() => SessionState.paymentGatewayUrl ?? '');
   const [pageLoading, setPageLoading] = useState(false);
 

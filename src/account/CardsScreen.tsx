@@ -12,7 +12,7 @@ import { pick, translate } from '../texts/TranslationTable';
 import { useBackButton } from '../app/screenHooks';
 
 /** The saved cards: the amount to charge, the cards of `onlinePaymentCards` and a way to add one. */
-export function CardsScreen({ navigation }: ScreenProps) {
+export function CardsScreen({ navigation }: ScreenProps<'cards'>) {
   const [ticked, setTicked] = useState<number | null>(null);
   useBackButton(navigation, () => navigation.goBack());
   const cards = asList(SessionState.onlinePaymentCards);

@@ -7,8 +7,9 @@ import { ChangePasswordCheckPhoneScreen } from './ChangePasswordCheckPhoneScreen
 import { heldOperation, settle } from './accountTestKit';
 import { pressById, withTestId } from '../kit/testTree';
 import { setLocale } from '../texts/TranslationTable';
+import type { RouteParams } from '../app/routeParams';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParams>();
 const Login = () => <View testID="screen-login" />;
 const NewPassword = () => <View testID="screen-changePassword" />;
 const nav = createNavigationContainerRef<ParamListBase>();

@@ -13,7 +13,7 @@ import { useBackButton } from '../app/screenHooks';
 import { useHasLeft } from './useHasLeft';
 
 /** The password reset's first screen: the phone (step 1), then the code sent to it (step 2). */
-export function ChangePasswordCheckPhoneScreen({ navigation, route }: ScreenProps) {
+export function ChangePasswordCheckPhoneScreen({ navigation, route }: ScreenProps<'changePasswordCheckPhone'>) {
   const [step, setStep] = useState<1 | 2>(1);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');

@@ -13,7 +13,7 @@ import { AuthPage, Card, ErrorLine, Field, Label, SubmitButton, TitleRow } from 
 import { useBackButton } from '../app/screenHooks';
 
 /** The new password of a reset; a successful update signs the customer in. */
-export function ChangePasswordScreen({ navigation }: ScreenProps) {
+export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword'>) {
   const [password, setPassword] = useState('');
   const [repassword, setRepassword] = useState('');
   const [errMsg, setErrMsg] = useState<RuleMessage | null>(null);

@@ -8,7 +8,7 @@ import { useBackButton } from '../app/screenHooks';
  * A route of the sign-in stack that no screen opens: the code of a reset is taken on the
  * reset's own screen. Should something open it, it leads there.
  */
-export function ChangePasswordVerificationCodeScreen({ navigation }: ScreenProps) {
+export function ChangePasswordVerificationCodeScreen({ navigation }: ScreenProps<'changePasswordVerificationCode'>) {
   useBackButton(navigation, () => navigation.navigate('login'));
   return (
     <AuthPage

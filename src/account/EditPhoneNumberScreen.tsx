@@ -9,7 +9,7 @@ import { AuthPage, Card, ErrorLine, Label, PhoneField, SubmitButton, TitleRow } 
 import { useBackButton } from '../app/screenHooks';
 
 /** Moves a registration waiting for its code to another phone number. */
-export function EditPhoneNumberScreen({ navigation }: ScreenProps) {
+export function EditPhoneNumberScreen({ navigation }: ScreenProps<'editPhoneNumber'>) {
   const [phone, setPhone] = useState('');
   const [loading, setLoading] = useState(false);
   const [errorMsg, setErrorMsg] = useState<RuleMessage | null>(null);

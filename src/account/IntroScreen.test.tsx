@@ -13,10 +13,11 @@ import { splash } from '../platform/Splash';
 import { SessionState } from '../state/SessionState';
 import { exists, hasText, pressById } from '../kit/testTree';
 import { TranslationTable, setLocale } from '../texts/TranslationTable';
+import type { RouteParams } from '../app/routeParams';
 
 jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParams>();
 const Login = () => <View testID="screen-login" />;
 let store: ReturnType<typeof memoryBackend>;
 let steps: string[];

@@ -73,7 +73,7 @@ function slides(): IntroSlide[] {
 }
 
 /** The first screen of the sign-in stack: the language choice, the intro slides, then sign-in. */
-export function IntroScreen({ navigation }: ScreenProps) {
+export function IntroScreen({ navigation }: ScreenProps<'intro'>) {
   const [state, setState] = useState<IntroState>(FRESH);
   const [restartPending, setRestartPending] = useState(false);
   const checkRun = useRef(0);

@@ -14,10 +14,11 @@ import { memoryFacebook } from '../platform/FacebookLoginCore';
 import { exists, pressById, withTestId } from '../kit/testTree';
 import { SessionState } from '../state/SessionState';
 import { setLocale } from '../texts/TranslationTable';
+import type { RouteParams } from '../app/routeParams';
 
 jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParams>();
 const Register = () => <View testID="screen-register" />;
 
 let sent: SignInRequest[];

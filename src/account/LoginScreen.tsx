@@ -41,7 +41,7 @@ function flag(value: unknown): boolean {
 }
 
 /** Sign-in by phone and password, by Facebook, or (on iOS, when the server offers it) as a guest. */
-export function LoginScreen({ navigation }: ScreenProps) {
+export function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [errMsg, setErrMsg] = useState('');

@@ -38,7 +38,7 @@ type Editor = 'name' | 'phone' | 'email' | 'password' | null;
 const TOAST_MS = 3000;
 
 /** The signed-in customer's profile: name, phone, e-mail, password and picture, one change at a time. */
-export function MyAccountScreen({ navigation }: ScreenProps) {
+export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');

@@ -33,7 +33,7 @@ function balance(data: unknown, field: 'wallet' | 'credit'): string | number | n
 }
 
 /** The customer's wallet and temporary credit with their total, and the top-up through the payment page. */
-export function MyWalletScreen({ navigation, route }: ScreenProps) {
+export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
   const [wallet, setWallet] = useState<string | number | null>(null);
   const [credit, setCredit] = useState<string | number | null>(null);
   const [loading, setLoading] = useState(true);

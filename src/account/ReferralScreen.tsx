@@ -18,7 +18,7 @@ import { readReferral, referralDescription, referralShareMessage, type ReferralO
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
 
 /** The customer's own referral code, what it gives, and the ways to pass it on. */
-export function ReferralScreen({ navigation }: ScreenProps) {
+export function ReferralScreen({ navigation }: ScreenProps<'referral'>) {
   const [offer, setOffer] = useState<ReferralOffer | null>(null);
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);

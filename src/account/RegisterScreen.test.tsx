@@ -14,10 +14,11 @@ import { memoryPhoneAuth, phoneAuth, type MemoryPhoneAuth } from '../platform/Ph
 import { pressById, withTestId } from '../kit/testTree';
 import { setLocale } from '../texts/TranslationTable';
 import { systemAlert } from '../platform/SystemAlert';
+import type { RouteParams } from '../app/routeParams';
 
 jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParams>();
 const Login = () => <View testID="screen-login" />;
 const EditPhone = () => <View testID="screen-editPhoneNumber" />;
 

@@ -46,7 +46,7 @@ type Phase = 1 | 2 | 3;
 let awaitingPush: object | null = null;
 
 /** Registration in three phases (data, password, code), and the code phase of an unverified account. */
-export function RegisterScreen({ navigation, route }: ScreenProps) {
+export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
   const [currentPage, setCurrentPage] = useState<Phase>(1);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');

@@ -31,7 +31,7 @@ describe('a screen countdown after the screen has closed', () => {
     const issue = heldOperation('issueVerificationCode');
     const route = { key: 'r', name: 'changePasswordCheckPhone' };
     const navigation = { ...fakeNavigation(), getState: () => ({ routes: [route] }) };
-    const view = render(<ChangePasswordCheckPhoneScreen {...({ navigation, route } as unknown as ScreenProps)} />);
+    const view = render(<ChangePasswordCheckPhoneScreen {...({ navigation, route } as unknown as ScreenProps<'changePasswordCheckPhone'>)} />);
     typeInto('reset-phone', '01012345678');
     pressById('reset-submit-phone');
     expect(issue.count).toBe(1);

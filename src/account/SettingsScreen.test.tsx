@@ -14,11 +14,12 @@ import { share } from '../platform/Share';
 import { SessionState } from '../state/SessionState';
 import { exists, hasText, pressById } from '../kit/testTree';
 import { setLocale } from '../texts/TranslationTable';
+import type { RouteParams } from '../app/routeParams';
 
 jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
-const Stack = createStackNavigator();
-const ROWS = ['myAccount', 'myWallet', 'myAddress', 'chat', 'referral', 'help'];
+const Stack = createStackNavigator<RouteParams>();
+const ROWS = ['myAccount', 'myWallet', 'myAddress', 'chat', 'referral', 'help'] as const;
 let params: Record<string, unknown>;
 function Opened() {
   const route = useRoute();

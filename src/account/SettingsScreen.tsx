@@ -29,7 +29,7 @@ interface Row {
 }
 
 /** The Settings tab: the account's screens, share, language switch and sign-out. */
-export function SettingsScreen({ navigation }: ScreenProps) {
+export function SettingsScreen({ navigation }: ScreenProps<'settings'>) {
   const [changeLangModal, setChangeLangModal] = useState(false);
   const [logoutModal, setLogoutModal] = useState(false);
   const [loadingChangeLanguage, setLoadingChangeLanguage] = useState(false);

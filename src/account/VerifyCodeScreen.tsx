@@ -17,7 +17,7 @@ import { useBackButton } from '../app/screenHooks';
 const TOAST_DELAY_MS = 1200;
 
 /** The code sent to a signed-in customer's phone (a phone change, or a phone the server wants verified). */
-export function VerifyCodeScreen({ navigation, route }: ScreenProps) {
+export function VerifyCodeScreen({ navigation, route }: ScreenProps<'verifyCode'>) {
   // Taken once, when the screen is made.
   const fixed = useRef(
     (() => {

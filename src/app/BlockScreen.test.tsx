@@ -10,7 +10,7 @@ import { Global } from '../config/Global';
 import { setLocale } from '../texts/TranslationTable';
 import type { ScreenProps } from './navigation';
 
-const props = { navigation: {}, route: { key: 'block-1', name: 'block' } } as unknown as ScreenProps;
+const props = { navigation: {}, route: { key: 'block-1', name: 'block' } } as unknown as ScreenProps<'block'>;
 const web = systemAlert as typeof systemAlert & {
   current(): { title: string; message?: string; buttons: { text?: string }[]; cancelable: boolean } | null;
   pressForTests(index: number): void;

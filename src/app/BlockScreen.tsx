@@ -15,7 +15,7 @@ import type { ScreenProps } from './navigation';
  * Where a blocked customer is sent. It has no header and no tab bar: the only ways on are
  * a call to customer service and closing the application.
  */
-export function BlockScreen(_props: ScreenProps) {
+export function BlockScreen(_props: ScreenProps<'block'>) {
   useEffect(
     () =>
       backButton.addListener(() => {

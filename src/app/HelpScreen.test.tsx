@@ -25,7 +25,7 @@ function fakeNavigation() {
 
 function open() {
   const navigation = fakeNavigation();
-  render(<HelpScreen {...({ navigation, route: { key: 'help-1', name: 'help' } } as unknown as ScreenProps)} />);
+  render(<HelpScreen {...({ navigation, route: { key: 'help-1', name: 'help' } } as unknown as ScreenProps<'help'>)} />);
   navigation.focus();
   return navigation;
 }

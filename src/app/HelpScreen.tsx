@@ -8,6 +8,7 @@ import { greyTextColor } from '../kit/colors';
 import { localeAlign } from '../kit/locale';
 import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
+import type { TextKey } from '../texts/en';
 import type { ScreenProps } from './navigation';
 
 /** A help page name of the server. */
@@ -23,7 +24,7 @@ export type HelpPage =
 interface Topic {
   key: string;
   /** text key of the row */
-  label: string;
+  label: TextKey;
   /** a help page, or a screen opened by name */
   opens: { page: HelpPage } | { route: 'complain' | 'cancel' };
 }
@@ -67,7 +68,7 @@ export function helpTopics(flags: HelpFlags): Topic[] {
  * topics about an order otherwise. The flags are read again on every focus, so the rows
  * follow whoever opened the menu last.
  */
-export function HelpScreen({ navigation }: ScreenProps) {
+export function HelpScreen({ navigation }: ScreenProps<'help'>) {
   const [flags, setFlags] = useState<HelpFlags>(readFlags);
 
   useEffect(() => navigation.addListener('focus', () => setFlags(readFlags())), [navigation]);

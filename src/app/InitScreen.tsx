@@ -46,7 +46,7 @@ export function orderRequestsOf(data: unknown): OrderRequest[] {
  * counts the unseen notifications, offers the fixers' order requests one by one, and loads
  * the emergency line.
  */
-export function InitScreen({ navigation }: ScreenProps) {
+export function InitScreen({ navigation }: ScreenProps<'init'>) {
   const [displayModal, setDisplayModal] = useState(false);
   const [request, setRequest] = useState<{ order: OrderRequest; fixer: Fixer | '' } | null>(null);
   const [loadingApprove, setLoadingApprove] = useState(false);

@@ -3,8 +3,9 @@ import { NavigationService } from './NavigationService';
 
 /** The navigations that the request handling needs, from outside any screen. */
 export const NavigationHelpers = {
+  /** `route` may come from a server reply: an unknown name changes nothing. */
   goTo(route: string, params?: object): void {
-    NavigationService.navigate(route, params);
+    NavigationService.navigateToName(route, params);
   },
   goToBlock(): void {
     NavigationService.navigate('block');

@@ -1,3 +1,4 @@
+import type { NavigationTarget, ParamsArgs } from './routeParams';
 import { freshRouteKey } from './stackRouter';
 
 /** What the root's switch offers to code outside the screens. */
@@ -14,7 +15,11 @@ export const NavigationService = {
     if (next) navigator = next;
   },
   /** Opens `name` as a new screen (a fresh random key); nothing before the root is set. */
-  navigate(name: string, params?: object, _ignored?: unknown): void {
+  navigate<R extends NavigationTarget>(name: R, ...[params]: ParamsArgs<R>): void {
+    NavigationService.navigateToName(name, params ?? undefined);
+  },
+  /** The same for a name that comes from data (a push message, a journey); an unknown name changes nothing. */
+  navigateToName(name: string, params?: object): void {
     navigator?.navigate(name, params, freshRouteKey());
   },
   goBack(): void {

@@ -68,7 +68,7 @@ function answerPage(call: PageCall | undefined, notifications: unknown[], nextPa
 
 function open() {
   const navigation = fakeNavigation();
-  const props = { navigation, route: { key: 'notifications-1', name: 'notifications' } } as unknown as ScreenProps;
+  const props = { navigation, route: { key: 'notifications-1', name: 'notifications' } } as unknown as ScreenProps<'notifications'>;
   const screen = render(<NotificationsScreen {...props} />);
   navigation.emit('focus');
   return { navigation, screen };

@@ -29,7 +29,7 @@ import { WindowHooks } from '../state/WindowHooks';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
 import { RATE_TITLE, prepareTap, readAdditionalData } from './notificationTargets';
 import { cleanLink, schemeOf } from './helpLinks';
-import type { ScreenProps } from './navigation';
+import { openTarget, type ScreenProps } from './navigation';
 
 /** How long a later page waits before its rows join the list. */
 export const APPEND_DELAY_MS = 2000;
@@ -58,7 +58,7 @@ function isUnseen(row: Notification): boolean {
 }
 
 /** The notifications tab: the customer's stored notifications, newest first, a page at a time. */
-export function NotificationsScreen({ navigation }: ScreenProps) {
+export function NotificationsScreen({ navigation }: ScreenProps<'notifications'>) {
   const [rows, setRows] = useState<Notification[]>([]);
   const [emptyText, setEmptyText] = useState('');
   const [loading, setLoading] = useState(false);
@@ -164,7 +164,7 @@ export function NotificationsScreen({ navigation }: ScreenProps) {
       if (outcome === MIDDLEWARE_HANDLED) return;
       const target = prepareTap(readAdditionalData(row.additionalData));
       if (target) {
-        navigation.navigate(target.route, target.params);
+        openTarget(navigation, target);
         return;
       }
       WindowHooks.call('getNotificationsCount');

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -38,6 +38,15 @@ function appRouter(original: Router<State, NavigationAction>): Partial<Router<St
   };
 }
 
+/**
+ * The screen of `name`. The route table gives each route a screen that takes that route's
+ * own props; the stacks below are built over all names at once, which the type check
+ * cannot follow name by name.
+ */
+function screenOf(table: Record<string, unknown>, name: string): ComponentType {
+  return table[name] as ComponentType;
+}
+
 const AppStack = createStackNavigator();
 const AuthStack = createStackNavigator();
 
@@ -49,7 +58,7 @@ function AppStackNavigator() {
       screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
     >
       {APP_ROUTES.map((name) => (
-        <AppStack.Screen key={name} name={name} component={appScreens[name]} />
+        <AppStack.Screen key={name} name={name} component={screenOf(appScreens, name)} />
       ))}
     </AppStack.Navigator>
   );
@@ -63,7 +72,7 @@ function AuthStackNavigator() {
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
       {AUTH_ROUTES.map((name) => (
-        <AuthStack.Screen key={name} name={name} component={authScreens[name]} />
+        <AuthStack.Screen key={name} name={name} component={screenOf(authScreens, name)} />
       ))}
     </AuthStack.Navigator>
   );

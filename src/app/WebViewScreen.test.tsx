@@ -38,7 +38,7 @@ function open(screen = 'contact_us') {
   };
   const refocus = () => act(() => focus.forEach((cb) => cb()));
   const view = render(
-    <WebViewScreen {...({ navigation, route: { key: 'w1', name: 'webView', params: { screen, title: 'Help' } } } as unknown as ScreenProps)} />,
+    <WebViewScreen {...({ navigation, route: { key: 'w1', name: 'webView', params: { screen, title: 'Help' } } } as unknown as ScreenProps<'webView'>)} />,
   );
   refocus();
   return { refocus, view };

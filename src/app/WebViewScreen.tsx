@@ -55,7 +55,7 @@ export function helpDocument(page: string, html: unknown, english: boolean, wind
 }
 
 /** One server-held help page, by the name in its route, in the current language. */
-export function WebViewScreen({ navigation, route }: ScreenProps) {
+export function WebViewScreen({ navigation, route }: ScreenProps<'webView'>) {
   const page = asText(routeParam(route, 'screen'));
   const title = asText(routeParam(route, 'title'));
   const [html, setHtml] = useState('');

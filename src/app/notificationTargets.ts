@@ -1,6 +1,7 @@
 import type { Id } from '../api/records';
 import { asRecord, asText } from '../api/read';
 import { SessionState, type SessionVariables } from '../state/SessionState';
+import type { RouteTarget } from './routeParams';
 
 /** What a notification's `additionalData` says about it. */
 export interface NotificationAbout {
@@ -40,10 +41,7 @@ export function readAdditionalData(text: unknown): NotificationAbout {
 }
 
 /** A screen a notification opens (by route name) with its parameters. */
-export interface NotificationTarget {
-  route: string;
-  params?: Record<string, unknown>;
-}
+export type NotificationTarget = RouteTarget;
 
 interface TargetRule {
   /** the session variables the type sets besides the common ones */
@@ -51,11 +49,11 @@ interface TargetRule {
   target: (orderId: Id | '') => NotificationTarget;
 }
 
-const orderPage = (where: string) => (orderId: Id | '') => ({
+const orderPage = (where: 'myOrders' | 'notification') => (orderId: Id | ''): NotificationTarget => ({
   route: 'orderSteps',
   params: { orderId, myOrdersTab: 1, where },
 });
-const invoicePage = (orderId: Id | '') => ({
+const invoicePage = (orderId: Id | ''): NotificationTarget => ({
   route: 'invoice',
   params: { orderId, where: 'notification', myOrdersTab: 1 },
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import type { AppRoute, AuthRoute } from './routeNames';
+import type { AppRoute, AuthRoute, RouteName } from './routeNames';
+import type { ScreenProps } from './navigation';
 import { placeholderScreen } from './PlaceholderScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { WebViewScreen } from './WebViewScreen';
@@ -25,11 +26,11 @@ import { CitiesScreen } from '../booking/CitiesScreen';
 import { AreasScreen } from '../booking/AreasScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
-// names it; each line is replaced by the real screen when it lands.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
+// names it; each line is replaced by the real screen when it lands. Each screen takes the
+// props of its own route (`routeParams.ts`).
+type ScreenTable<R extends RouteName> = { [K in R]: ComponentType<ScreenProps<K>> };
 
-export const appScreens: Record<AppRoute, Screen> = {
+export const appScreens: ScreenTable<AppRoute> = {
   init: InitScreen,
   home: HomeScreen,
   cities: CitiesScreen,
@@ -74,7 +75,7 @@ export const appScreens: Record<AppRoute, Screen> = {
   offers: placeholderScreen('offers'),
 };
 
-export const authScreens: Record<AuthRoute, Screen> = {
+export const authScreens: ScreenTable<AuthRoute> = {
   intro: IntroScreen,
   login: LoginScreen,
   register: RegisterScreen,

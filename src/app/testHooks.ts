@@ -18,7 +18,7 @@ export function installJourneyHooks(navigate: (name: string, params?: object, ke
   if (!marked) return;
   (window as unknown as { __wrenly: unknown }).__wrenly = {
     navigate,
-    navigateFresh: (name: string, params?: object) => NavigationService.navigate(name, params),
+    navigateFresh: (name: string, params?: object) => NavigationService.navigateToName(name, params),
     session: SessionState,
   };
 }

@@ -33,7 +33,7 @@ export function anyAreaMatches(areas: readonly Area[], text: string): boolean {
 }
 
 /** The areas of the session's city; a choice becomes the session's area, then home or the opener. */
-export function AreasScreen({ navigation, route }: ScreenProps) {
+export function AreasScreen({ navigation, route }: ScreenProps<'areas'>) {
   const [areas, setAreas] = useState<Area[]>([]);
   const [busy, setBusy] = useState(false);
   const [search, setSearch] = useState('');
@@ -66,10 +66,11 @@ export function AreasScreen({ navigation, route }: ScreenProps) {
     });
   });
 
+  // handed on to the address form as this screen received them
   const addressParams = () => ({
-    orderId: routeParam(route, 'orderId'),
-    action: routeParam(route, 'action'),
-    addressObj: routeParam(route, 'addressObj'),
+    orderId: route.params?.orderId,
+    action: route.params?.action,
+    addressObj: route.params?.addressObj,
   });
 
   useBackButton(navigation, () => {
@@ -77,7 +78,7 @@ export function AreasScreen({ navigation, route }: ScreenProps) {
     else if (addressMode()) navigation.navigate('singleAddress', addressParams());
     else if (!isPresent(SessionState.area)) askToExit();
     else if (SessionState.backTo === 'area') navigation.navigate('cities');
-    else if (where.current) navigation.navigate(where.current);
+    else if (where.current && where.current !== 'address') navigation.navigate(where.current);
   });
 
   const choose = (area: Area) => {
@@ -95,7 +96,9 @@ export function AreasScreen({ navigation, route }: ScreenProps) {
       ApiClient.updateLastCity(city?.id ?? '', (second) => {
         if (second === MIDDLEWARE_HANDLED) return;
         subscribeToPlace(area);
-        navigation.navigate(where.current ?? 'home');
+        const back = where.current ?? 'home';
+        // address mode returned above: `where` names a route here
+        if (back !== 'address') navigation.navigate(back);
         if (mounted.current) setBusy(false);
       });
     });

@@ -14,13 +14,13 @@ import type { City } from '../api/records';
 import { SessionState, isPresent } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
-import { routeParam, type ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { isEnglish, translate } from '../texts/TranslationTable';
 import { subscribeToPlace } from './placeRules';
 
 /** The cities served, one row each; a choice becomes the session's city and the server's last city. */
-export function CitiesScreen({ navigation, route }: ScreenProps) {
+export function CitiesScreen({ navigation, route }: ScreenProps<'cities'>) {
   const [cities, setCities] = useState<City[]>([]);
   const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState<City['id'] | null>(null);
@@ -49,7 +49,7 @@ export function CitiesScreen({ navigation, route }: ScreenProps) {
 
   useBackButton(navigation, () => {
     if (addressMode()) {
-      navigation.navigate('singleAddress', { action: routeParam(route, 'action'), where: 'settings' });
+      navigation.navigate('singleAddress', { action: route.params?.action, where: 'settings' });
     } else if (!isPresent(SessionState.city) && !isPresent(SessionState.area)) {
       askToExit();
     } else if (!isPresent(SessionState.area)) {
@@ -62,7 +62,7 @@ export function CitiesScreen({ navigation, route }: ScreenProps) {
     if (addressMode()) {
       SessionState.backTo = false;
       SessionState.addressCity = city;
-      navigation.navigate('singleAddress', { action: routeParam(route, 'action'), where: 'settings' });
+      navigation.navigate('singleAddress', { action: route.params?.action, where: 'settings' });
       return;
     }
     SessionState.city = city;

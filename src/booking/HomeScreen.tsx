@@ -14,7 +14,7 @@ import { asNumber, at, nameIn } from '../api/read';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
-import { navigateWithKey, type ScreenProps } from '../app/navigation';
+import { navigateToNameWithKey, type ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { appExit } from '../platform/AppExit';
 import { messageSound } from '../platform/MessageSound';
@@ -24,7 +24,7 @@ import { isEnglish, translate } from '../texts/TranslationTable';
  * Find a Pro: where the customer is, with the tab bar. It fills the slots through which the
  * push handler opens screens and plays the new-message sound.
  */
-export function HomeScreen({ navigation }: ScreenProps) {
+export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const [unseenMessages, setUnseenMessages] = useState(0);
   const [, setPlace] = useState(0);
   const [exitAsked, setExitAsked] = useState(false);
@@ -32,7 +32,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    WindowHooks.set('goTo', (route, params) => navigateWithKey(navigation, route, params));
+    WindowHooks.set('goTo', (route, params) => navigateToNameWithKey(navigation, route, params));
     WindowHooks.set('setOrderToExpiry', (value) => {
       SessionState.isExpiryOrder = value;
     });

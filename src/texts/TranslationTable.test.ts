@@ -1,4 +1,5 @@
 import { isEnglish, pick, setLocale, translate } from './TranslationTable';
+import type { TextKey } from './en';
 
 afterEach(() => setLocale('en'));
 
@@ -42,7 +43,8 @@ describe('translate', () => {
     (key) => {
       for (const language of ['en', 'ar', 'constructor']) {
         setLocale(language);
-        expect(translate(key)).toBe(`[missing "${key}" translation]`);
+        // keys the tables lack on purpose: the type check would refuse them
+        expect(translate(key as TextKey)).toBe(`[missing "${key}" translation]`);
       }
     },
   );

@@ -1,5 +1,7 @@
-import { en } from './en';
+import { en, type TextKey } from './en';
 import { ar } from './ar';
+
+export type { TextKey } from './en';
 
 export type Language = 'en' | 'ar';
 type Table = Readonly<Record<string, string>>;
@@ -36,7 +38,7 @@ function textIn(table: Table | undefined, key: string): string | undefined {
 }
 
 /** The text of `key` in the current language; English when that table lacks it; else a marker. */
-export function translate(key: string): string {
+export function translate(key: TextKey): string {
   const locale = TranslationTable.locale;
   const own = textIn(hasOwn(tables, locale) ? tables[locale as Language] : undefined, key);
   if (own !== undefined) return own;

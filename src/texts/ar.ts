@@ -1,8 +1,10 @@
+import type { TextKey } from './en';
+
 /**
  * The Arabic table: every English key, plus a few that only this table holds and no screen reads.
  * A text is shown exactly as it stands here (blanks at either end included).
  */
-export const ar: Readonly<Record<string, string>> = {
+export const ar = {
   wrenly: 'رينلي',
   openMessenger: 'أحتاج المساعدة',
   exitApp: 'هل تريد إغلاق التطبيق',
@@ -395,4 +397,4 @@ export const ar: Readonly<Record<string, string>> = {
   'tabBottom.settings': 'الاعدادات',
   'tabBottom.orders': 'طلباتي',
   'tabBottom.notifications': 'الرسائل',
-};
+} as const satisfies Readonly<Record<TextKey, string> & Record<string, string>>;

@@ -2,7 +2,7 @@
  * The English table. Keys are `group.key` or a single top-level word; a text is shown exactly as
  * it stands here (blanks at either end included).
  */
-export const en: Readonly<Record<string, string>> = {
+export const en = {
   wrenly: 'Wrenly',
   openMessenger: 'Need Help',
   exitApp: 'Do you want to close the application',
@@ -368,4 +368,7 @@ export const en: Readonly<Record<string, string>> = {
   'referral.action': 'Referral Now',
   'referral.your': 'YOUR REFERRAL CODE',
   'referral.copy': 'Tap To Copy',
-};
+} as const satisfies Readonly<Record<string, string>>;
+
+/** A key of the app's texts: the compiler refuses one that the English table lacks. */
+export type TextKey = keyof typeof en;

@@ -1,6 +1,6 @@
 import * as fs from 'fs';
 import * as path from 'path';
-import { en } from './en';
+import { en, type TextKey } from './en';
 import { ar } from './ar';
 
 const srcRoot = path.resolve(__dirname, '..');
@@ -101,7 +101,7 @@ describe('texts that are easy to get wrong', () => {
     ['chat.ban', "You can't reply to the chat, if you have any questions please call our customer's service team.",
       'لا يمكنك الرد على هذا الشات، إذا كان لديك أي أسئلة برجاء الاتصال بخدمة العملاء.'],
   ])('%s', (key, english, arabic) => {
-    expect([en[key], ar[key]]).toEqual([english, arabic]);
+    expect([en[key as TextKey], ar[key as TextKey]]).toEqual([english, arabic]);
   });
 
   it('book.completeOrderMsg has two lines, the Arabic second line starting with a blank', () => {

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../app/navigation';
 import { WebView } from '../platform/WebView';
 import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
-import { say } from './biText';
+import { say } from '../texts/biText';
 import { paymentPageAddress, staysOnSite, walletMessages } from './walletRules';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
 

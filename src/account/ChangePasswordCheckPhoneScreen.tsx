@@ -8,9 +8,9 @@ import { translate } from '../texts/TranslationTable';
 import { RegisterHereBox, ResendCountdown } from '../kit/Components';
 import { useResendCountdown } from './ResendCountdown';
 import { messages, resetCodeError, resetPhoneError, type RuleMessage } from './registrationRules';
-import { AuthPage, Card, CodeField, ErrorLine, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
-import { useBackButton } from '../app/screenHooks';
-import { useHasLeft } from './useHasLeft';
+import { AuthPage, Card, SentTo, TitleRow, page } from './registrationParts';
+import { CodeField, ErrorLine, Label, PhoneField, SubmitButton, TextLink } from '../kit/form';
+import { useBackButton, useHasLeft } from '../app/screenHooks';
 
 /** The password reset's first screen: the phone (step 1), then the code sent to it (step 2). */
 export function ChangePasswordCheckPhoneScreen({ navigation, route }: ScreenProps<'changePasswordCheckPhone'>) {

@@ -9,7 +9,8 @@ import { SessionState } from '../state/SessionState';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { translate } from '../texts/TranslationTable';
 import { messages, newPasswordError, passwordResetBody, type RuleMessage } from './registrationRules';
-import { AuthPage, Card, ErrorLine, Field, Label, SubmitButton, TitleRow } from './registrationParts';
+import { AuthPage, Card, TitleRow } from './registrationParts';
+import { ErrorLine, Field, Label, SubmitButton, FIELD_LIMITS } from '../kit/form';
 import { useBackButton } from '../app/screenHooks';
 
 /** The new password of a reset; a successful update signs the customer in. */
@@ -73,6 +74,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
           value={password}
           onChangeText={setPassword}
           secureTextEntry
+          maxLength={FIELD_LIMITS.password}
           placeholder={translate('login.enterNewPass')}
           editable={!loading}
           alignOnIosOnly
@@ -83,6 +85,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
           value={repassword}
           onChangeText={setRepassword}
           secureTextEntry
+          maxLength={FIELD_LIMITS.password}
           placeholder={translate('login.placeholderRepasswordLogin')}
           editable={!loading}
           alignOnIosOnly

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { ScreenProps } from '../app/navigation';
 import { translate } from '../texts/TranslationTable';
-import { AuthPage, Card, SubmitButton, TitleRow } from './registrationParts';
+import { AuthPage, Card, TitleRow } from './registrationParts';
+import { SubmitButton } from '../kit/form';
 import { useBackButton } from '../app/screenHooks';
 
 /**

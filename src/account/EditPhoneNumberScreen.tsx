@@ -5,7 +5,8 @@ import type { ScreenProps } from '../app/navigation';
 import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
 import { editPhoneError, messages, type RuleMessage } from './registrationRules';
-import { AuthPage, Card, ErrorLine, Label, PhoneField, SubmitButton, TitleRow } from './registrationParts';
+import { AuthPage, Card, TitleRow } from './registrationParts';
+import { ErrorLine, Label, PhoneField, SubmitButton } from '../kit/form';
 import { useBackButton } from '../app/screenHooks';
 
 /** Moves a registration waiting for its code to another phone number. */
@@ -58,7 +59,7 @@ export function EditPhoneNumberScreen({ navigation }: ScreenProps<'editPhoneNumb
     >
       <Card>
         <Label text={translate('register.phone')} />
-        <PhoneField value={phone} onChangeText={setPhone} editable={!loading} alignOnIosOnly testID="edit-phone-input" />
+        <PhoneField value={phone} onChangeText={setPhone} editable={!loading} testID="edit-phone-input" />
         <ErrorLine message={errorMsg} />
         <SubmitButton text={translate('editPhone.editPhone')} onPress={editPhone} loading={loading} disabled={loading} testID="edit-phone-submit" />
       </Card>

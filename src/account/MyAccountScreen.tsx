@@ -13,13 +13,14 @@ import type { CustomerProfile, ProfileEdit } from '../api/ops/account';
 import { asRecord, asText } from '../api/read';
 import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
-import { imagePicker, type PickSource } from '../platform/ImagePicker';
+import type { PickedImage } from '../platform/ImagePicker';
 import { keyValueStore } from '../platform/KeyValueStore';
-import { platformInfo } from '../platform/PlatformInfo';
-import { systemAlert } from '../platform/SystemAlert';
 import { translate } from '../texts/TranslationTable';
-import { say } from './biText';
-import { AccountEditor, CancelSave, EditorField, NextButton, PictureChoiceSheet } from './MyAccountScreenParts';
+import { say } from '../texts/biText';
+import { AccountEditor, CancelSave, EditorField, NextButton } from './MyAccountScreenParts';
+import { PictureChoiceSheet } from '../kit/media/PictureChoiceSheet';
+import { usePictureChoice } from '../kit/media/usePictureChoice';
+import { FIELD_LIMITS, charCount } from '../kit/form/validation';
 import {
   checkEmail,
   checkName,
@@ -31,14 +32,14 @@ import {
   savedToast,
   type SaveCheck,
 } from './profileRules';
-import { useBackButton, useScreenFocus } from '../app/screenHooks';
+import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 
 type Editor = 'name' | 'phone' | 'email' | 'password' | null;
 
 const TOAST_MS = 3000;
 
 /** The signed-in customer's profile: name, phone, e-mail, password and picture, one change at a time. */
-export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
+export function MyAccountScreen({ navigation, route }: ScreenProps<'myAccount'>) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
@@ -54,20 +55,13 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
   const [rePassword, setRePassword] = useState('');
   const [passwordStep, setPasswordStep] = useState(false);
   const [error, setError] = useState('');
-  const [choosing, setChoosing] = useState(false);
   const profile = useRef<CustomerProfile | null>(null);
-  const mounted = useRef(true);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const left = useHasLeft({ navigation, route });
 
   const loadProfile = useCallback(() => {
     setLoading(true);
     ApiClient.showProfile((outcome) => {
-      if (!mounted.current) return;
+      if (left()) return;
       const customer = asRecord(asRecord(replyData(outcome))?.customer);
       // Anything but a profile leaves the spinner until the next focus.
       if (!customer) return;
@@ -79,12 +73,12 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
       setPicture(asText(customer.image));
       setLoading(false);
     });
-  }, []);
+  }, [left]);
 
   useScreenFocus(navigation, loadProfile);
   useBackButton(navigation, () => {
-    if (choosing) {
-      setChoosing(false);
+    if (choice.open) {
+      choice.close();
       return;
     }
     navigation.goBack();
@@ -113,7 +107,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
   const sendUpdate = (body: ProfileEdit) => {
     setLoading(true);
     ApiClient.updateProfile(body, (outcome: ApiOutcome) => {
-      if (!mounted.current || outcome === MIDDLEWARE_HANDLED) return;
+      if (left() || outcome === MIDDLEWARE_HANDLED) return;
       const code = isReply(outcome) ? outcomeCode(outcome) : undefined;
       if (code === 'success') {
         loadProfile();
@@ -151,7 +145,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
     }
     setError('');
     ApiClient.checkOldPassword({ password: oldPassword }, (outcome) => {
-      if (!mounted.current || outcome === MIDDLEWARE_HANDLED) return;
+      if (left() || outcome === MIDDLEWARE_HANDLED) return;
       if (isReply(outcome) && outcomeCode(outcome) === 'success') {
         setError('');
         setPasswordStep(true);
@@ -161,19 +155,11 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
     });
   };
 
-  const pickPicture = async (source: PickSource) => {
-    setChoosing(false);
-    const result = await imagePicker.pick(source, { quality: 0.5, frontCamera: source === 'camera' });
-    if (!mounted.current) return;
-    if (result.status === 'denied') {
-      toast.show(say(profileMessages.pickDenied), { durationMs: TOAST_MS });
-      return;
-    }
-    if (result.status !== 'picked') return;
+  const uploadPicture = (image: PickedImage) => {
     const before = picture;
-    setPicture(result.image.uri);
-    ApiClient.uploadProfileImg({ uri: result.image.uri, type: 'image/jpg', name: 'image.jpg' }, (outcome) => {
-      if (!mounted.current || outcome === MIDDLEWARE_HANDLED) return;
+    setPicture(image.uri);
+    ApiClient.uploadProfileImg({ uri: image.uri, type: 'image/jpg', name: 'image.jpg' }, (outcome) => {
+      if (left() || outcome === MIDDLEWARE_HANDLED) return;
       if (isReply(outcome)) {
         toast.show(say(profileMessages.imageSaved), { durationMs: TOAST_MS });
       } else {
@@ -183,24 +169,11 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
       }
     });
   };
+  const choice = usePictureChoice({ onPicked: uploadPicture, quality: 0.5, frontCamera: true, hasLeft: left });
 
-  const choosePicture = () => {
-    if (platformInfo.side() === 'ios') {
-      systemAlert.alert(
-        translate('book.attachMedia'),
-        translate('book.asAttachMedia'),
-        [
-          { text: translate('book.byCamera'), onPress: () => void pickPicture('camera') },
-          { text: translate('cancel'), style: 'cancel' },
-          { text: translate('book.byGallery'), onPress: () => void pickPicture('gallery') },
-        ],
-        { cancelable: false },
-      );
-    } else {
-      setChoosing(true);
-    }
-  };
-
+  // The editors' bounds; a value the server already holds is never cut, even past them.
+  const nameLimit = Math.max(FIELD_LIMITS.name, charCount(name));
+  const emailLimit = Math.max(FIELD_LIMITS.email, charCount(email));
   const circle = heightFraction(0.18);
   const row = localeRow();
   const rows: Array<{ key: Exclude<Editor, null>; value: string }> = [
@@ -222,7 +195,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
               resizeMode="cover"
               testID="profile-picture"
             />
-            <Pressable accessibilityRole="button" onPress={choosePicture} style={box.band} testID="edit-picture">
+            <Pressable accessibilityRole="button" onPress={choice.choose} style={box.band} testID="edit-picture">
               <Text style={[box.bandText, { fontSize: scaledFontSize(2) }]}>{translate('myAccount.Edit')}</Text>
             </Pressable>
           </View>
@@ -256,7 +229,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
         onClose={close}
         buttons={<CancelSave onCancel={close} onSave={() => save(checkName(newName, name))} />}
       >
-        <EditorField testID="field-name" value={newName} onChangeText={setNewName} placeholder={translate('myAccount.Name')} />
+        <EditorField testID="field-name" value={newName} onChangeText={setNewName} maxLength={nameLimit} placeholder={translate('myAccount.Name')} />
       </AccountEditor>
 
       <AccountEditor
@@ -274,7 +247,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
           onChangeText={setNewPhone}
           placeholder={translate('myAccount.Phone')}
           keyboardType="number-pad"
-          maxLength={11}
+          maxLength={FIELD_LIMITS.phone}
         />
       </AccountEditor>
 
@@ -293,6 +266,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
           onChangeText={setNewEmail}
           placeholder={translate('myAccount.Email')}
           keyboardType="email-address"
+          maxLength={emailLimit}
           autoCapitalize="none"
         />
       </AccountEditor>
@@ -320,6 +294,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
               onChangeText={setNewPassword}
               placeholder={translate('myAccount.newPasswordEnter')}
               secureTextEntry
+              maxLength={FIELD_LIMITS.password}
               autoCapitalize="none"
             />
             <EditorField
@@ -328,6 +303,7 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
               onChangeText={setRePassword}
               placeholder={translate('myAccount.reNewPasswordEnter')}
               secureTextEntry
+              maxLength={FIELD_LIMITS.password}
               autoCapitalize="none"
             />
           </>
@@ -338,17 +314,13 @@ export function MyAccountScreen({ navigation }: ScreenProps<'myAccount'>) {
             onChangeText={setOldPassword}
             placeholder={translate('myAccount.oldPasswordEnter')}
             secureTextEntry
+            maxLength={FIELD_LIMITS.password}
             autoCapitalize="none"
           />
         )}
       </AccountEditor>
 
-      <PictureChoiceSheet
-        visible={choosing}
-        onCancel={() => setChoosing(false)}
-        onCamera={() => void pickPicture('camera')}
-        onGallery={() => void pickPicture('gallery')}
-      />
+      <PictureChoiceSheet {...choice.sheet} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { localeAlign } from '../kit/locale';
 import { leftToRightProps, leftToRightStyle } from '../kit/leftToRight';
 import { widthFraction } from '../kit/styles';
 import { platformInfo } from '../platform/PlatformInfo';
+import { clipChars } from '../kit/form/validation';
 import { translate } from '../texts/TranslationTable';
 import { useBackBlocked } from '../app/screenHooks';
 
@@ -60,10 +61,26 @@ export function AccountEditor({
   );
 }
 
-/** An underlined field of an editor; on iOS its text follows the reading direction. */
-export function EditorField(props: TextInputProps & { testID: string }) {
+/**
+ * An underlined field of an editor; on iOS its text follows the reading direction. It takes
+ * at most `maxLength` characters, an emoji counted once.
+ */
+export function EditorField({
+  maxLength,
+  onChangeText,
+  ...props
+}: Omit<TextInputProps, 'maxLength' | 'onChangeText'> & { testID: string; maxLength: number; onChangeText: (text: string) => void }) {
   const align = platformInfo.side() === 'ios' ? { textAlign: localeAlign() } : null;
-  return <TextInput placeholderTextColor="#999" {...props} style={[box.field, align]} />;
+  const units = props.keyboardType === 'number-pad' ? maxLength : maxLength * 2;
+  return (
+    <TextInput
+      placeholderTextColor="#999"
+      {...props}
+      maxLength={units}
+      onChangeText={(text) => onChangeText(clipChars(text, maxLength))}
+      style={[box.field, align]}
+    />
+  );
 }
 
 /** Cancel at the left and Save at the right, in both languages. */
@@ -91,47 +108,6 @@ export function NextButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Android's way of choosing where the new picture comes from: a sheet of three options. */
-export function PictureChoiceSheet({
-  visible,
-  onCamera,
-  onGallery,
-  onCancel,
-}: {
-  visible: boolean;
-  onCamera: () => void;
-  onGallery: () => void;
-  onCancel: () => void;
-}) {
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={[box.sheetBackdrop, leftToRightStyle]} {...leftToRightProps} testID="picture-choice">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="picture-choice-outside" />
-        <View style={box.sheet}>
-          <Text style={box.sheetTitle}>{translate('editImage.changeProfileImage')}</Text>
-          <Text style={box.sheetMessage}>{translate('editImage.changeProfileImageTitle')}</Text>
-          <Pressable accessibilityRole="button" testID="picture-cancel" onPress={onCancel} style={box.option}>
-            <Text style={[box.optionText, { color: 'red' }]}>{translate('book.cancel')}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" testID="picture-camera" onPress={onCamera} style={box.option}>
-            <Text style={box.optionText}>
-              <FontAwesome5 name="camera" size={16} color="#707070" />
-              {`  ${translate('book.byCamera')}`}
-            </Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" testID="picture-gallery" onPress={onGallery} style={box.option}>
-            <Text style={box.optionText}>
-              <FontAwesome5 name="images" size={16} color="#707070" />
-              {`  ${translate('book.byGallery')}`}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const box = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: widthFraction(0.848), backgroundColor: '#fff', borderRadius: 8, paddingVertical: 18, alignItems: 'center' },
@@ -152,10 +128,4 @@ const box = StyleSheet.create({
   buttonLabel: { color: darkTextColor, fontSize: 15 },
   bold: { fontWeight: 'bold' },
   closeGlyph: { marginTop: 12, padding: 4 },
-  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', paddingBottom: 12 },
-  sheetTitle: { color: '#000', fontSize: 18, textAlign: 'center', paddingTop: 16 },
-  sheetMessage: { color: '#707070', fontSize: 14, textAlign: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  option: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', paddingVertical: 14, alignItems: 'center' },
-  optionText: { color: '#707070', fontSize: 16 },
 });

@@ -27,7 +27,7 @@ const submitDisabled = () => byTestId('amount-submit').props.disabled === true;
 function openWallet(params?: object) {
   const wallet = heldOperation('getCustomerWallet');
   const temporary = heldOperation('getTemporaryWallet');
-  const navigation = fakeNavigation();
+  const navigation = fakeNavigation('w');
   render(<MyWalletScreen navigation={navigation as never} route={{ key: 'w', name: 'myWallet', params } as never} />);
   const answerBoth = (w: unknown = '150.00', c: unknown = '0.00') => {
     wallet.answer({ message: 'success', data: { wallet: w } });

@@ -15,10 +15,10 @@ import { routeParam, type ScreenProps } from '../app/navigation';
 import { Global, type AmountOption } from '../config/Global';
 import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
-import { say } from './biText';
+import { say } from '../texts/biText';
 import { AmountChoice, CustomAmountEditor, SheetHandle } from './MyWalletScreenParts';
 import { acceptsAmountText, CUSTOM_OPTION_ID, customAmountError, isCustom, walletMessages, walletTotal } from './walletRules';
-import { useBackButton, useScreenFocus } from '../app/screenHooks';
+import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 
 const walletPicture = require('../../assets/images/Wallet.png') as number;
 const SHEET_POINTS = [0, 450] as const;
@@ -44,30 +44,24 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
   const [editorError, setEditorError] = useState('');
   const [charging, setCharging] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
-  const mounted = useRef(true);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const left = useHasLeft({ navigation, route });
 
   const loadBalances = useCallback(() => {
     setLoading(true);
     ApiClient.getCustomerWallet((outcome) => {
-      if (!mounted.current) return;
+      if (left()) return;
       const w = balance(replyData(outcome), 'wallet');
       if (w === null) return;
       setWallet(w);
       ApiClient.getTemporaryWallet((second) => {
-        if (!mounted.current) return;
+        if (left()) return;
         const c = balance(replyData(second), 'credit');
         if (c === null) return;
         setCredit(c);
         setLoading(false);
       });
     });
-  }, []);
+  }, [left]);
 
   useScreenFocus(navigation, () => {
     sheet.current?.snapTo(SessionState.openWalletForCharge === true ? 1 : 0);
@@ -126,7 +120,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
     if (selected === null || charging || amount === undefined) return;
     setCharging(true);
     ApiClient.onlinePayment({ gateway: 'mastercard', type: 'top-up', amount }, (outcome) => {
-      if (!mounted.current || outcome === MIDDLEWARE_HANDLED) return;
+      if (left() || outcome === MIDDLEWARE_HANDLED) return;
       setCharging(false);
       const url = asRecord(replyData(outcome))?.url;
       if (typeof url !== 'string' || url === '') return;

@@ -9,7 +9,7 @@ import { leftToRightProps, leftToRightStyle } from '../kit/leftToRight';
 import { styles as shared } from '../kit/styles';
 import type { AmountOption } from '../config/Global';
 import { platformInfo } from '../platform/PlatformInfo';
-import { say } from './biText';
+import { say } from '../texts/biText';
 import { isCustom, walletMessages as m } from './walletRules';
 import { useBackBlocked } from '../app/screenHooks';
 

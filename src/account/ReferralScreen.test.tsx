@@ -37,7 +37,7 @@ const events = (name: string) => sinks.recorded.filter((e) => e.name === name &&
 
 function openReferral() {
   const code = heldOperation('getReferralCode');
-  const navigation = fakeNavigation();
+  const navigation = fakeNavigation('r');
   render(<ReferralScreen navigation={navigation as never} route={{ key: 'r', name: 'referral' } as never} />);
   return { code, navigation };
 }

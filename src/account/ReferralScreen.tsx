@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '../kit/Text';
 import { BottomTabs, HelpHeader } from '../kit/Components';
@@ -15,31 +15,28 @@ import { clipboard } from '../platform/Clipboard';
 import { share } from '../platform/Share';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
 import { readReferral, referralDescription, referralShareMessage, type ReferralOffer } from './ReferralScreenTexts';
-import { useBackButton, useScreenFocus } from '../app/screenHooks';
+import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 
 /** The customer's own referral code, what it gives, and the ways to pass it on. */
-export function ReferralScreen({ navigation }: ScreenProps<'referral'>) {
+export function ReferralScreen({ navigation, route }: ScreenProps<'referral'>) {
   const [offer, setOffer] = useState<ReferralOffer | null>(null);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const left = useHasLeft({ navigation, route });
 
   useEffect(() => {
     analytics.logEvent('open_referral');
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const load = useCallback(() => {
     setLoading(true);
     ApiClient.getReferralCode((outcome) => {
-      if (!mounted.current) return;
+      if (left()) return;
       const next = readReferral(replyData(outcome));
       if (!next) return;
       setOffer(next);
       setLoading(false);
     });
-  }, []);
+  }, [left]);
 
   useScreenFocus(navigation, load);
   useBackButton(navigation, () => navigation.goBack());

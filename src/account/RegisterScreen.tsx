@@ -32,9 +32,9 @@ import {
   type Gender,
   type RuleMessage,
 } from './registrationRules';
-import { AuthPage, Card, CodeField, ErrorLine, Field, Label, PhoneField, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
-import { useBackButton } from '../app/screenHooks';
-import { useHasLeft } from './useHasLeft';
+import { AuthPage, Card, SentTo, TitleRow, page } from './registrationParts';
+import { CodeField, ErrorLine, Field, Label, PhoneField, SubmitButton, TextLink, FIELD_LIMITS } from '../kit/form';
+import { useBackButton, useHasLeft } from '../app/screenHooks';
 
 type Phase = 1 | 2 | 3;
 
@@ -351,7 +351,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
           <Field
             value={name}
             onChangeText={setName}
-            maxLength={150}
+            maxLength={FIELD_LIMITS.name}
             placeholder={translate('register.enterName')}
             editable={!disableWhileLoading}
             testID="register-name"
@@ -362,7 +362,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
           <Field
             value={email}
             onChangeText={setEmail}
-            maxLength={50}
+            maxLength={FIELD_LIMITS.email}
             keyboardType="email-address"
             placeholder={translate('register.enterEmail')}
             editable={!disableWhileLoading}
@@ -416,6 +416,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
               value={password}
               onChangeText={setPassword}
               secureTextEntry
+              maxLength={FIELD_LIMITS.password}
               placeholder={translate('register.passwordPlaceHolder')}
               editable={!disableWhileLoading}
               testID="register-password"
@@ -425,6 +426,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
               value={rePassword}
               onChangeText={setRePassword}
               secureTextEntry
+              maxLength={FIELD_LIMITS.password}
               placeholder={translate('register.rePasswordPlaceholder')}
               editable={!disableWhileLoading}
               testID="register-repassword"

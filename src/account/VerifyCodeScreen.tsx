@@ -8,10 +8,11 @@ import { keyValueStore } from '../platform/KeyValueStore';
 import { appExit } from '../platform/AppExit';
 import { toast } from '../kit/toast';
 import { pick, translate } from '../texts/TranslationTable';
-import { say } from './biText';
+import { say } from '../texts/biText';
 import { ResendCountdown, useResendCountdown } from './ResendCountdown';
 import { codeError, messages, type RuleMessage } from './registrationRules';
-import { AuthPage, Card, CodeField, ErrorLine, Label, SentTo, SubmitButton, TextLink, TitleRow, page } from './registrationParts';
+import { AuthPage, Card, SentTo, TitleRow, page } from './registrationParts';
+import { CodeField, ErrorLine, Label, SubmitButton, TextLink } from '../kit/form';
 import { useBackButton } from '../app/screenHooks';
 
 const TOAST_DELAY_MS = 1200;

@@ -8,7 +8,8 @@ import { byTestId } from '../kit/testTree';
 
 type Listener = () => void;
 
-export function fakeNavigation() {
+/** `routeKey`: the key of the route the screen under test is given (its stack holds it). */
+export function fakeNavigation(routeKey = 'a') {
   // the tab bar's unseen count is not what these tests look at
   jest.spyOn(ApiClient, 'getNotifications').mockImplementation(() => undefined);
   const listeners: Record<string, Listener[]> = {};
@@ -18,6 +19,7 @@ export function fakeNavigation() {
     goBack: jest.fn(),
     dispatch: jest.fn(),
     canGoBack: () => true,
+    getState: () => ({ routes: [{ key: routeKey }] }),
     isFocused: () => focused,
     addListener: jest.fn((name: string, cb: Listener) => {
       (listeners[name] ??= []).push(cb);

@@ -1,5 +1,6 @@
 import type { ProfileEdit } from '../api/ops/account';
-import type { BiText } from './biText';
+import type { BiText } from '../texts/biText';
+import { isBlank, isPhoneNumber, isShortPassword, matchesEmailPattern } from '../kit/form/validation';
 
 export type { BiText };
 
@@ -28,33 +29,25 @@ export const profileMessages = {
   passwordSaved: { en: 'Password updated', ar: 'تم تحديث كلمة السر' },
   imageSaved: { en: 'image updated', ar: 'تم تحديث الصورة' },
   imageFailed: { en: 'The picture could not be uploaded, please try again', ar: 'تعذر رفع الصورة، حاول مرة أخرى' },
-  pickDenied: {
-    en: 'Allow Wrenly to use the camera and photos in your phone settings',
-    ar: 'اسمح لرينلي باستخدام الكاميرا والصور من إعدادات هاتفك',
-  },
 } satisfies Record<string, BiText>;
 
 const error = (message: BiText): SaveCheck => ({ kind: 'error', message });
 
 export function checkName(typed: string, shown: string): SaveCheck {
-  if (typed.trim() === '') return error(profileMessages.nameRequired);
+  if (isBlank(typed)) return error(profileMessages.nameRequired);
   if (typed === shown) return { kind: 'unchanged' };
   return { kind: 'send', body: { name: typed } };
 }
 
 export function checkPhone(typed: string, shown: string): SaveCheck {
   if (typed === '') return error(profileMessages.phoneRequired);
-  if (typed.length !== 11 || !typed.startsWith('01') || !/^[0-9]+$/.test(typed)) return error(profileMessages.phoneInvalid);
+  if (!isPhoneNumber(typed)) return error(profileMessages.phoneInvalid);
   if (typed === shown) return { kind: 'unchanged' };
   return { kind: 'send', body: { phone: typed } };
 }
 
-const EMAIL = /^[a-z0-9+_-]+(\.[a-z0-9+_-]+)*@([a-z0-9-]+\.)+[a-z]{2,6}$/;
-
 /** The address test: lower-case only, nothing is lower-cased first. */
-export function isEmailAddress(text: string): boolean {
-  return EMAIL.test(text);
-}
+export const isEmailAddress = matchesEmailPattern;
 
 export function checkEmail(typed: string, shown: string): SaveCheck {
   if (typed === '') return error(profileMessages.emailRequired);
@@ -66,7 +59,8 @@ export function checkEmail(typed: string, shown: string): SaveCheck {
 
 export function checkNewPassword(password: string, retyped: string): SaveCheck {
   if (password === '') return error(profileMessages.passwordRequired);
-  if (password.length < 6 || password.trim() === '') return error(profileMessages.passwordShort);
+  // blanks, NUL or zero-width characters alone count as no password
+  if (isShortPassword(password) || isBlank(password)) return error(profileMessages.passwordShort);
   if (retyped === '') return error(profileMessages.rePasswordRequired);
   if (retyped !== password) return error(profileMessages.passwordMismatch);
   return { kind: 'send', body: { password } };
@@ -75,7 +69,7 @@ export function checkNewPassword(password: string, retyped: string): SaveCheck {
 /** The old password's own rules before it goes to the server; null when it may be sent. */
 export function oldPasswordError(password: string): BiText | null {
   if (password === '') return profileMessages.passwordRequired;
-  if (password.length < 6) return profileMessages.passwordShort;
+  if (isShortPassword(password)) return profileMessages.passwordShort;
   return null;
 }
 

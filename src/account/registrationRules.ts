@@ -4,11 +4,14 @@ import { platformInfo } from '../platform/PlatformInfo';
 import { TranslationTable } from '../texts/TranslationTable';
 import type { DeviceFields } from '../api/records';
 import type { RegistrationBody } from '../api/ops/account';
-import type { BiText } from './biText';
+import type { BiText } from '../texts/biText';
+import { CODE_LENGTH, isAsciiDigits, isBlank, isFullCode, isPhoneNumber, isShortPassword, matchesEmailPattern } from '../kit/form/validation';
 
 // The form rules of registration, the phone change, the code screens and the password
 // reset, and the request bodies they send. Each check answers the first failing rule's
-// message as an English and Arabic pair, or null when everything passes.
+// message as an English and Arabic pair, or null when everything passes. Blank means
+// nothing but characters that draw nothing (white space, NUL, zero-width characters); lengths
+// count characters, an emoji once.
 
 export type RuleMessage = BiText;
 
@@ -54,29 +57,9 @@ export const messages = {
   phoneUpdated: message('Phone updated ', 'تم تحديث رقم الهاتف'),
 } as const;
 
-/** Empty once every white-space character is removed. */
-export function isBlank(text: string): boolean {
-  return text.replace(/\s/g, '') === '';
-}
-
-/** Eleven ASCII digits beginning "01" (Arabic-Indic digits, blanks and signs fail). */
-export function isPhoneNumber(phone: string): boolean {
-  return /^01[0-9]{9}$/.test(phone);
-}
-
-/** The digits of a code sent to the phone. */
-export const CODE_LENGTH = 6;
-
-/** Nothing but ASCII digits. */
-function isCodeShape(code: string): boolean {
-  return /^[0-9]+$/.test(code);
-}
-
-/** Runs of [a-z0-9+_-] joined by single dots, "@", labels each followed by a dot, 2 to 6 letters. */
-export const EMAIL_PATTERN = /^[a-z0-9+_-]+(?:\.[a-z0-9+_-]+)*@(?:[a-z0-9-]+\.)+[a-z]{2,6}$/;
-
+/** The registration's e-mail test: the lower-cased text must match the pattern. */
 export function isEmail(email: string): boolean {
-  return EMAIL_PATTERN.test(email.toLowerCase());
+  return matchesEmailPattern(email.toLowerCase());
 }
 
 export interface PhaseOneForm {
@@ -96,7 +79,7 @@ export function phaseOneError({ name, phone, email }: PhaseOneForm): RuleMessage
 
 export function phaseTwoError(password: string, rePassword: string): RuleMessage | null {
   if (isBlank(password)) return messages.passwordRequired;
-  if (password.length < 6) return messages.passwordShort;
+  if (isShortPassword(password)) return messages.passwordShort;
   if (isBlank(rePassword)) return messages.rePasswordRequired;
   if (password !== rePassword) return messages.passwordsDiffer;
   return null;
@@ -106,7 +89,7 @@ export function phaseTwoError(password: string, rePassword: string): RuleMessage
 export function codeError(code: string): RuleMessage | null {
   if (isBlank(code)) return messages.codeRequired;
   if (code.length < CODE_LENGTH) return messages.codeInvalid;
-  if (!isCodeShape(code)) return messages.codeInvalid;
+  if (!isAsciiDigits(code)) return messages.codeInvalid;
   return null;
 }
 
@@ -123,12 +106,12 @@ export function resetPhoneError(phone: string): RuleMessage | null {
 
 /** Step 2 of the password reset. */
 export function resetCodeError(code: string): RuleMessage | null {
-  return code.length >= CODE_LENGTH && isCodeShape(code) ? null : messages.codeExpired;
+  return isFullCode(code) ? null : messages.codeExpired;
 }
 
 export function newPasswordError(password: string, repeat: string): RuleMessage | null {
   if (isBlank(password)) return messages.newPasswordBlank;
-  if (password.length < 6) return messages.newPasswordShort;
+  if (isShortPassword(password)) return messages.newPasswordShort;
   if (isBlank(repeat)) return messages.repeatBlank;
   if (repeat !== password) return messages.repeatDiffers;
   return null;

@@ -4,6 +4,7 @@ import type { DeviceFields } from '../api/records';
 import { deviceInfo } from '../platform/DeviceInfo';
 import { platformInfo } from '../platform/PlatformInfo';
 import { TranslationTable, pick } from '../texts/TranslationTable';
+import { isBlank, isPhoneNumber, isShortPassword } from '../kit/form/validation';
 
 // The sign-in form's rules and the bodies of the three ways of signing in.
 
@@ -13,10 +14,9 @@ export type SignInFormError = 'noPhone' | 'noPassword' | 'wrongPhoneOrPassword' 
 export function signInFormError(phone: string, password: string): SignInFormError | null {
   if (phone === '') return 'noPhone';
   if (password === '') return 'noPassword';
-  if (phone.length !== 11 || !phone.startsWith('01') || !/^[0-9]+$/.test(phone) || password.length < 6) {
-    return 'wrongPhoneOrPassword';
-  }
-  if (/^\s+$/.test(password)) return 'blankPassword';
+  if (!isPhoneNumber(phone) || isShortPassword(password)) return 'wrongPhoneOrPassword';
+  // nothing but blanks, NUL or zero-width characters
+  if (isBlank(password)) return 'blankPassword';
   return null;
 }
 

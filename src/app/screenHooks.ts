@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import type { ScreenNavigation } from './navigation';
+import { useCallback, useEffect, useRef } from 'react';
+import type { ScreenNavigation, ScreenProps } from './navigation';
 import { backButton } from '../platform/BackButton';
 
 type FocusSource = Pick<ScreenNavigation, 'addListener' | 'isFocused'>;
@@ -55,4 +55,24 @@ export function useBackButton(navigation: Pick<ScreenNavigation, 'isFocused'>, o
 /** While `active`, the back button does nothing at all (an open dialog of the screen). */
 export function useBackBlocked(active: boolean): void {
   useEffect(() => (active ? backButton.addListener(() => true) : undefined), [active]);
+}
+
+/**
+ * Whether the customer has left this screen: it has unmounted, or its route is no longer in
+ * its stack (a closing screen is still drawn for a moment after the stack dropped it).
+ * A reply that arrives after that must not act for the screen any more: every screen
+ * guards its late replies with it.
+ */
+export function useHasLeft({ navigation, route }: Pick<ScreenProps, 'navigation' | 'route'>): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    () => !mounted.current || !navigation.getState().routes.some((r) => r.key === route.key),
+    [navigation, route.key],
+  );
 }

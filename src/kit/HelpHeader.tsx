@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from './Text';
+import { Icon } from './Icon';
+import { touchTarget } from './touchTarget';
 import { darkTextColor } from './colors';
 import { isArabic, localeText } from './locale';
 import { styles as shared, windowValues } from './styles';
@@ -32,21 +33,21 @@ export function HelpHeader({ title, onPress = noop, hasAction = true, testID = '
     <View style={[shared.shadow, box.bar]} testID={testID}>
       <View style={box.row} testID="header-row">
         {backAtLeft ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="back" testID="header-back" onPress={() => onPress()}>
-            <MaterialCommunityIcons name="chevron-left" size={30} color={darkTextColor} />
+          <Pressable accessibilityRole="button" accessibilityLabel="back" testID="header-back" onPress={() => onPress()} style={[touchTarget, box.side]}>
+            <Icon name="back" size={30} color={darkTextColor} />
           </Pressable>
         ) : (
-          <MaterialCommunityIcons name="chevron-left" size={30} color="#fff" testID="header-spacer-left" />
+          <Icon name="chevron-left" size={30} color="#fff" testID="header-spacer-left" style={box.side} />
         )}
         <Text style={box.title} numberOfLines={1} testID="header-title">
           {heading}
         </Text>
         {backAtRight ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="back" testID="header-back" onPress={() => onPress()}>
-            <MaterialCommunityIcons name="chevron-right" size={30} color={darkTextColor} />
+          <Pressable accessibilityRole="button" accessibilityLabel="back" testID="header-back" onPress={() => onPress()} style={[touchTarget, box.side]}>
+            <Icon name="back" size={30} color={darkTextColor} />
           </Pressable>
         ) : (
-          <MaterialCommunityIcons name="chevron-left" size={30} color="#fff" testID="header-spacer-right" />
+          <Icon name="chevron-left" size={30} color="#fff" testID="header-spacer-right" style={box.side} />
         )}
       </View>
     </View>
@@ -69,4 +70,6 @@ const box = StyleSheet.create({
     alignItems: 'center',
   },
   title: { flex: 1, fontSize: 18, color: darkTextColor, textAlign: 'center' },
+  // both sides the same width, so the title stays centred
+  side: { width: 44, alignItems: 'center', textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from './Text';
+import { Icon } from './Icon';
 import { baseColor, darkTextColor } from './colors';
-import { forwardArrow, isArabic, localeRow } from './locale';
+import { isArabic, localeRow } from './locale';
 import { usePressGuard } from './usePressGuard';
 
 export interface StepsButtonProps {
@@ -32,7 +32,7 @@ export function StepsButton({ text = '', action, loading = false, testID }: Step
       {spinning ? (
         <ActivityIndicator testID="steps-spinner" size="small" color={darkTextColor} />
       ) : (
-        <MaterialCommunityIcons testID="steps-arrow" name={forwardArrow()} size={18} color="#000" />
+        <Icon testID="steps-arrow" name="forward" size={18} color="#000" />
       )}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { TranslationTable } from '../texts/TranslationTable';
+import { TranslationTable, pick } from '../texts/TranslationTable';
 
 // The bilingual operations. Each reads the current locale when called: "en" lays out left
 // to right, any other value right to left. The interface is never mirrored as a whole;
@@ -13,9 +13,7 @@ export function isArabic(): boolean {
 }
 
 /** The English text in English, the Arabic text otherwise. */
-export function localeText<T = string>(englishText: T, arabicText: T): T {
-  return english() ? englishText : arabicText;
-}
+export const localeText: <T = string>(englishText: T, arabicText: T) => T = pick;
 
 /** The direction of a row whose children follow the reading direction. */
 export function localeRow(): 'row' | 'row-reverse' {

@@ -81,7 +81,11 @@ export function hasText(text: string): boolean {
 
 /** The glyph name of the first icon inside the test id's component. */
 export function glyphIn(id: string): string | undefined {
-  const icon = byTestId(id).findAll((n) => isComposite(n) && typeof n.props.name === 'string' && typeof n.props.size === 'number')[0];
+  const isIcon = (n: ReactTestInstance) => isComposite(n) && typeof n.props.name === 'string' && typeof n.props.size === 'number';
+  // the glyph as drawn: past wrappers that hand a name of their own down to an icon set
+  const icon = byTestId(id)
+    .findAll(isIcon)
+    .find((n) => n.findAll((m) => m !== n && isIcon(m)).length === 0);
   return icon?.props.name as string | undefined;
 }
 

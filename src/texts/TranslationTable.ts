@@ -47,7 +47,10 @@ export function translate(key: TextKey): string {
   return `[missing "${key}" translation]`;
 }
 
-/** An inline English and Arabic pair, chosen by the current locale. */
-export function pick(english: string, arabic: string): string {
+/**
+ * An inline English and Arabic pair, chosen by the current locale ("en" English, any other
+ * value Arabic). The one choice of a pair: `say` (a `BiText`) and `localeText` use it.
+ */
+export function pick<T = string>(english: T, arabic: T): T {
   return TranslationTable.locale === 'en' ? english : arabic;
 }

@@ -31,8 +31,14 @@ async function openAs(j: JourneyContext, route: string, language: 'en' | 'ar' = 
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 
-async function toastText(page: Page, kind: 'toast' | 'toast-error' = 'toast'): Promise<string> {
+async function toastText(page: Page, kind: 'toast' | 'toast-error' = 'toast', expected?: string): Promise<string> {
   await page.getByTestId(kind).waitFor();
+  // A toast of an earlier step may still be showing: wait a little for the one expected.
+  if (expected !== undefined) {
+    await page
+      .waitForFunction(([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text, [kind, expected] as const, { timeout: 5000 })
+      .catch(() => undefined);
+  }
   return (await page.getByTestId(kind).textContent()) ?? '';
 }
 
@@ -90,7 +96,7 @@ export const journeys = [
     await page.getByTestId('editor-error').getByText('password doesn’t match').waitFor();
     await page.getByTestId('field-re-password').fill('newsecret1');
     await page.getByTestId('editor-save').click();
-    equal(await toastText(page), 'Password updated', 'password toast');
+    equal(await toastText(page, 'toast', 'Password updated'), 'Password updated', 'password toast');
     check((await signIn(j, '01012345678', 'newsecret1')) !== null, 'the new password signs in');
     const checks = await requests(j, 'password-check');
     equal(checks.map((r) => r.body?.password), ['wrong-one', 'secret123'].map(j.sandbox.redacted), 'old passwords checked first');

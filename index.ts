@@ -1,5 +1,5 @@
+import './src/platform/GestureHandler';
 import { AppRegistry, Platform } from 'react-native';
-import 'react-native-gesture-handler';
 import AppRoot from './src/app/AppRoot';
 import { registration } from './src/app/registration';
 

@@ -77,7 +77,7 @@ describe('referral', () => {
   });
 
   it('shares the Arabic invitation in English too, and records every press', () => {
-    const open = jest.spyOn(share, 'open').mockResolvedValue(undefined);
+    const open = jest.spyOn(share, 'open').mockResolvedValue('shared');
     const { code } = openReferral();
     code.answer({ message: 'success', data });
     pressById('referral-share');

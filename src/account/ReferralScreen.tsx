@@ -12,7 +12,7 @@ import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
 import { analytics } from '../platform/Analytics';
 import { clipboard } from '../platform/Clipboard';
-import { share } from '../platform/Share';
+import { shareAndTell } from '../kit/shareAndTell';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
 import { readReferral, referralDescription, referralShareMessage, type ReferralOffer } from './ReferralScreenTexts';
 import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
@@ -48,7 +48,7 @@ export function ReferralScreen({ navigation, route }: ScreenProps<'referral'>) {
   };
 
   const shareCode = (current: ReferralOffer) => {
-    void share.open({ title: 'Wrenly', subject: 'Wrenly', url: Global.shareLink, message: referralShareMessage(current) });
+    void shareAndTell({ title: 'Wrenly', subject: 'Wrenly', url: Global.shareLink, message: referralShareMessage(current) });
     analytics.logEvent('share_referral', { code: current.code });
   };
 

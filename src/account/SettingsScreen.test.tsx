@@ -98,7 +98,7 @@ it.each([
 });
 
 it('while the sign-out waits, rows 1 to 6 do not react and rows 7 to 9 do', async () => {
-  const opened = jest.spyOn(share, 'open').mockResolvedValue();
+  const opened = jest.spyOn(share, 'open').mockResolvedValue('shared');
   await openSettings();
   pressById('settings-logout');
   pressById('popup-submit');

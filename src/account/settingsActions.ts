@@ -4,7 +4,7 @@ import { MIDDLEWARE_HANDLED, outcomeCode, type ApiOutcome } from '../api/ApiOutc
 import { Global } from '../config/Global';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { restart } from '../platform/Restart';
-import { share } from '../platform/Share';
+import { shareAndTell } from '../kit/shareAndTell';
 import { splash } from '../platform/Splash';
 import { SessionState } from '../state/SessionState';
 import { TranslationTable, pick, setLocale } from '../texts/TranslationTable';
@@ -66,8 +66,8 @@ export function signOut(): Promise<boolean | null> {
 }
 
 /** The share sheet with the app's share link. */
-export function shareApp(): Promise<void> {
-  return share.open({
+export async function shareApp(): Promise<void> {
+  await shareAndTell({
     title: 'Wrenly',
     subject: 'Wrenly',
     message: pick(

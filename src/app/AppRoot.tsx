@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaHost } from '../platform/SafeArea';
 import '../api/HttpInterceptors';
 import { SwitchNavigation } from './SwitchNavigation';
 import { NavigationService, type TopLevelNavigator } from './NavigationService';
@@ -90,7 +90,7 @@ export default function AppRoot() {
   }
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaHost>
       <RootHost>
         <OfflineBanner visible={isDisconnected} />
         <PushNotificationHost />
@@ -100,7 +100,7 @@ export default function AppRoot() {
           onNavigator={onNavigator}
         />
       </RootHost>
-    </SafeAreaProvider>
+    </SafeAreaHost>
   );
 }
 

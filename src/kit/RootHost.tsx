@@ -4,7 +4,7 @@ import { ToastLayer } from './ToastLayer';
 import { KitGallery } from './KitGallery';
 import { installKitJourneyHooks } from './journeyKit';
 import { leftToRightProps, leftToRightStyle } from './leftToRight';
-import { SystemAlertHost } from '../platform/SystemAlert';
+import { SystemAlertHost } from './SystemAlertHost';
 
 /** The host above every screen: the screens, then the system alert (web) and the toasts. */
 export function RootHost({ children }: { children: ReactNode }) {

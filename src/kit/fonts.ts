@@ -1,7 +1,7 @@
-import * as Font from 'expo-font';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Entypo from '@expo/vector-icons/Entypo';
 import { IconFont } from './CustomIcon';
+import { fonts, type FontSource } from '../platform/Fonts';
 
 /** The default text font, under the family name the default text style names. */
 const TEXT_FONTS: Record<string, number> = {
@@ -42,7 +42,7 @@ export async function loadAppFonts(waitMs: number = FONT_WAIT_MS): Promise<strin
   await Promise.all(
     Object.entries(all).map(async ([family, source]) => {
       const done = await within(
-        Font.loadAsync({ [family]: source as Font.FontSource }).then(() => true),
+        fonts.load(family, source as FontSource).then(() => true),
         waitMs,
       );
       if (done) loaded.push(family);

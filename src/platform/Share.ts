@@ -1,21 +1,12 @@
 import { Share as SystemShare } from 'react-native';
 import { platformInfo } from './PlatformInfo';
+import { messageWithLink, type ShareContent, type ShareResult } from './Share.types';
 
-export interface ShareContent {
-  title: string;
-  subject?: string;
-  message: string;
-  url?: string;
-}
-
-/** What the message says on a system whose share sheet takes no separate link. */
-export function messageWithLink(content: ShareContent): string {
-  return content.url ? `${content.message} ${content.url}` : content.message;
-}
+export { messageWithLink, type ShareContent, type ShareResult } from './Share.types';
 
 /** The platform's share sheet. What the person does in it is not observed. */
 export const share = {
-  async open(content: ShareContent): Promise<void> {
+  async open(content: ShareContent): Promise<ShareResult> {
     try {
       if (platformInfo.side() === 'ios') {
         await SystemShare.share({ title: content.title, message: content.message, url: content.url }, { subject: content.subject });
@@ -26,8 +17,10 @@ export const share = {
           { dialogTitle: content.title, subject: content.subject },
         );
       }
+      return 'shared';
     } catch (e) {
       console.log('share sheet failed', e instanceof Error ? e.message : e);
+      return 'failed';
     }
   },
 };

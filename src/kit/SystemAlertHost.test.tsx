@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { systemAlert, SystemAlertHost } from './SystemAlert.web';
-import { backButton } from './BackButton';
-import { exists, hasText, pressById } from '../kit/testTree';
+import { SystemAlertHost } from './SystemAlertHost';
+import { systemAlert } from '../platform/SystemAlert.web';
+import { backButton } from '../platform/BackButton';
+import { exists, hasText, pressById } from './testTree';
 
 afterEach(() => act(() => systemAlert.clearForTests()));
 

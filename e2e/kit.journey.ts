@@ -2,6 +2,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { check, equal, journey, afterGate } from './harness';
+import { webDist } from '../scripts/ensure.mjs';
 
 type Kit = { __wrenlyKit: { gallery: (shown: boolean) => void; toast: (t: string, o?: object) => void } };
 
@@ -108,7 +109,7 @@ export const journeys = [
       for (const m of code.matchAll(/'@expo\/vector-icons\/([A-Za-z0-9]+)'/g)) if (m[1] !== 'createIconSet') imported.add(m[1]!);
     }
     const own = ['OpenSans_400Regular', 'icomoon'];
-    const dist = resolve(process.env.WEB_DIST ?? 'dist');
+    const dist = resolve(webDist('journeys'));
     const fonts = filesUnder(dist)
       .filter((f) => f.endsWith('.ttf'))
       .map((f) => f.split('/').pop()!.replace(/(\.[0-9a-f]{32})?\.ttf$/, ''));

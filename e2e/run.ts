@@ -2,14 +2,18 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { journeyContext, launch, type Journey } from './harness';
+import { findChromium, webDist } from '../scripts/ensure.mjs';
 
-// Runs every journey of e2e/*.journey.ts against the web build, each with a stand-in of
-// its own, a few at a time. Ends with "journeys: N passed, N failed".
-const executable = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Runs every journey of e2e/*.journey.ts against the journeys' web build (`npm run
+// build:web`), each with a stand-in of its own, a few at a time. `node --import tsx
+// e2e/run.ts WORD` runs the journeys whose name or file holds WORD. Chromium is found as
+// `npm test` finds it (CHROMIUM_PATH, else on the PATH). Ends with "journeys: N passed, N failed".
 const only = process.argv[2];
 const concurrency = Number(process.env.JOURNEY_CONCURRENCY ?? 4);
 
 async function main(): Promise<void> {
+  const executable = findChromium();
+  if (!executable) throw new Error('chromium was not found: install it or set CHROMIUM_PATH');
   const files = readdirSync('e2e').filter((f) => f.endsWith('.journey.ts')).sort();
   const all: Journey[] = [];
   for (const f of files) {
@@ -23,7 +27,7 @@ async function main(): Promise<void> {
   async function worker(): Promise<void> {
     for (let j = queue.shift(); j; j = queue.shift()) {
       const started = Date.now();
-      const { ctx, done } = await journeyContext(browser, resolve(process.env.WEB_DIST ?? 'dist'));
+      const { ctx, done } = await journeyContext(browser, resolve(webDist('journeys')));
       try {
         await Promise.race([
           j.run(ctx),

@@ -1,5 +1,6 @@
 export function ensurePackages(): void;
 export function findChromium(): string | null;
 export function ensureChromium(): string | null;
-export function buildWeb(): void;
-export function webDist(): string;
+export type WebBuild = 'app' | 'journeys';
+export function buildWeb(kind?: WebBuild): void;
+export function webDist(kind?: WebBuild): string;

@@ -41,14 +41,18 @@ export function ensureChromium() {
   return found;
 }
 
-/** Where the web build goes; WEB_DIST lets several builds live side by side. */
-export const webDist = () => process.env.WEB_DIST ?? 'dist';
+/**
+ * The two web builds. 'app' is what `npm start` serves: no journey hooks, no kit gallery.
+ * 'journeys' is the same app with them compiled in (the build-time setting
+ * EXPO_PUBLIC_TEST_BUILD=1), for the browser journeys. WEB_DIST moves a build elsewhere.
+ */
+export const webDist = (kind = 'app') => process.env.WEB_DIST ?? (kind === 'journeys' ? 'dist-journeys' : 'dist');
 
-export function buildWeb() {
-  console.log('Building the web app...');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist()], {
+export function buildWeb(kind = 'app') {
+  console.log(kind === 'journeys' ? "Building the journeys' web app..." : 'Building the web app...');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist(kind)], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TEST_BUILD: kind === 'journeys' ? '1' : '' },
   });
   if (r.status !== 0) throw new Error('web build failed');
 }

@@ -1,8 +1,9 @@
 // npm test: install what is missing, then the type check, lint, unit and component tests,
 // and the browser journeys. Ends with one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
-import { buildWeb, ensureChromium, ensurePackages } from './ensure.mjs';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildWeb, ensureChromium, ensurePackages, webDist } from './ensure.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -33,9 +34,19 @@ try {
   console.log('FAIL unit tests gave no report');
 }
 
+// The build `npm start` serves: it must build, and carry no journey hook or kit gallery.
+try {
+  buildWeb('app');
+  const dir = join(webDist('app'), '_expo/static/js/web');
+  const leaks = readdirSync(dir).filter((f) => /__wrenly|kit-gallery/.test(readFileSync(join(dir, f), 'utf8')));
+  step(`the app's build carries no journey hook${leaks.length ? ` (found in ${leaks.join(', ')})` : ''}`, leaks.length === 0);
+} catch (e) {
+  step(`the app's build: ${e instanceof Error ? e.message : e}`, false);
+}
+
 if (chromium) {
   try {
-    buildWeb();
+    buildWeb('journeys');
     const e2e = spawnSync('node', ['--import', 'tsx', 'e2e/run.ts'], {
       stdio: ['ignore', 'pipe', 'inherit'],
       env: { ...process.env, CHROMIUM_PATH: chromium },
@@ -46,8 +57,12 @@ if (chromium) {
     if (m) {
       passed += Number(m[1]);
       failed += Number(m[2]);
-    } else failed += 1;
-    if (e2e.status !== 0 && !m) failed += 1;
+      // a run that failed after its count (and counted no failure) still fails once
+      if (e2e.status !== 0 && Number(m[2]) === 0) failed += 1;
+    } else {
+      console.log('FAIL browser journeys gave no count');
+      failed += 1;
+    }
   } catch (e) {
     console.log(`FAIL browser journeys: ${e instanceof Error ? e.message : e}`);
     failed += 1;

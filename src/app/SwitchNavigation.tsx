@@ -10,11 +10,11 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { APP_ROUTES, AUTH_ROUTES, routesOf, stackOf, type StackName } from './routeNames';
 import { appScreens, authScreens } from './screenTable';
+import { guardScreens } from './ScreenBoundary';
 import { navigateInStack } from './stackRouter';
 import type { TopLevelNavigator } from './NavigationService';
 import { backButton } from '../platform/BackButton';
 import { appExit } from '../platform/AppExit';
-import { installJourneyHooks } from './testHooks';
 
 type State = StackNavigationState<ParamListBase>;
 interface NavigatePayload {
@@ -47,6 +47,11 @@ function screenOf(table: Record<string, unknown>, name: string): ComponentType {
   return table[name] as ComponentType;
 }
 
+// Each route's screen inside its error boundary: a screen that fails to draw shows the
+// failed page with Back, and the rest of the app goes on.
+const appComponents = guardScreens(appScreens);
+const authComponents = guardScreens(authScreens);
+
 const AppStack = createStackNavigator();
 const AuthStack = createStackNavigator();
 
@@ -58,7 +63,7 @@ function AppStackNavigator() {
       screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
     >
       {APP_ROUTES.map((name) => (
-        <AppStack.Screen key={name} name={name} component={screenOf(appScreens, name)} />
+        <AppStack.Screen key={name} name={name} component={screenOf(appComponents, name)} />
       ))}
     </AppStack.Navigator>
   );
@@ -72,7 +77,7 @@ function AuthStackNavigator() {
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
       {AUTH_ROUTES.map((name) => (
-        <AuthStack.Screen key={name} name={name} component={screenOf(authScreens, name)} />
+        <AuthStack.Screen key={name} name={name} component={screenOf(authComponents, name)} />
       ))}
     </AuthStack.Navigator>
   );
@@ -139,10 +144,15 @@ export function SwitchNavigation({ logged, direction, onNavigator }: SwitchNavig
 
   useEffect(() => {
     onNavigator(navigator);
-    installJourneyHooks((name, params, key) => {
-      if (stackOf(name) !== live.current.stack) navigator.navigate(name, params, key);
-      else if (live.current.ref.isReady()) live.current.ref.dispatch({ type: 'NAVIGATE', payload: { name, params, key } });
-    });
+    // The journey hooks are compiled into the journeys' build only (the setting is read
+    // at build time, so the app's own build drops this branch and the hooks module).
+    if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+      const { installJourneyHooks } = require('./testHooks') as typeof import('./testHooks');
+      installJourneyHooks((name, params, key) => {
+        if (stackOf(name) !== live.current.stack) navigator.navigate(name, params, key);
+        else if (live.current.ref.isReady()) live.current.ref.dispatch({ type: 'NAVIGATE', payload: { name, params, key } });
+      });
+    }
   }, [navigator, onNavigator]);
 
   useEffect(() => {

@@ -1,19 +1,20 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastLayer } from './ToastLayer';
-import { KitGallery } from './KitGallery';
-import { installKitJourneyHooks } from './journeyKit';
 import { leftToRightProps, leftToRightStyle } from './leftToRight';
 import { SystemAlertHost } from './SystemAlertHost';
 
+// The kit gallery and the kit's journey hooks are compiled into the journeys' build only
+// (the setting is read at build time, so the app's own build drops them).
+const JourneyLayer =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? (require('./JourneyLayer') as typeof import('./JourneyLayer')).JourneyLayer : null;
+
 /** The host above every screen: the screens, then the system alert (web) and the toasts. */
 export function RootHost({ children }: { children: ReactNode }) {
-  const [gallery, setGallery] = useState(false);
-  useEffect(() => installKitJourneyHooks(setGallery), []);
   return (
     <View style={[styles.host, leftToRightStyle]} {...leftToRightProps}>
       {children}
-      {gallery ? <KitGallery onClose={() => setGallery(false)} /> : null}
+      {JourneyLayer ? <JourneyLayer /> : null}
       <SystemAlertHost />
       <ToastLayer />
     </View>

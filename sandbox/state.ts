@@ -33,6 +33,8 @@ export interface ScriptedReply {
   contentType?: string;
   /** wait this long before answering */
   delayMs?: number;
+  /** answer only once this settles (tests in the stand-in's own process) */
+  waitFor?: Promise<unknown>;
   /** close the connection without an answer */
   drop?: boolean;
 }

@@ -12,6 +12,7 @@ import { messages, newPasswordError, passwordResetBody, type RuleMessage } from 
 import { AuthPage, Card, TitleRow } from './registrationParts';
 import { ErrorLine, Field, Label, SubmitButton, FIELD_LIMITS } from '../kit/form';
 import { useBackButton } from '../app/screenHooks';
+import { sessionGeneration } from '../state/sessionGeneration';
 
 /** The new password of a reset; a successful update signs the customer in. */
 export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword'>) {
@@ -50,6 +51,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
             return;
           }
           void keyValueStore.set('userData', JSON.stringify(data));
+          sessionGeneration.next();
           if (data.deviceId !== undefined) void keyValueStore.set('deviceId', JSON.stringify(data.deviceId));
           void keyValueStore.set('logged', 'home');
           NavigationService.navigate('appStack');

@@ -35,6 +35,7 @@ import {
 import { AuthPage, Card, SentTo, TitleRow, page } from './registrationParts';
 import { CodeField, ErrorLine, Field, Label, PhoneField, SubmitButton, TextLink, FIELD_LIMITS } from '../kit/form';
 import { useBackButton, useHasLeft } from '../app/screenHooks';
+import { sessionGeneration } from '../state/sessionGeneration';
 
 type Phase = 1 | 2 | 3;
 
@@ -184,7 +185,10 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
     if (code !== 'needs_verification') return;
     const data = asRecord(replyData(outcome));
     if (facebook) {
-      if (data) void keyValueStore.set('userData', JSON.stringify(data));
+      if (data) {
+        void keyValueStore.set('userData', JSON.stringify(data));
+        sessionGeneration.next();
+      }
       if (live.current.verifingByFirebase) requestFirebaseCode();
       enterPhaseThree();
       return;
@@ -194,7 +198,11 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
     const typed = live.current.phone;
     void (async () => {
       if (data && data.deviceId !== undefined) await keyValueStore.set('deviceId', JSON.stringify(data.deviceId));
-      if (data) await keyValueStore.set('userData', JSON.stringify(data));
+      if (data) {
+        const written = keyValueStore.set('userData', JSON.stringify(data));
+        sessionGeneration.next();
+        await written;
+      }
       await keyValueStore.set('customerPhone', JSON.stringify(typed));
       enterPhaseThree();
     })();

@@ -1,10 +1,10 @@
 import { ApiClient } from '../api/ApiClient';
-import { HttpInterceptors } from '../api/HttpInterceptors';
 import type { ApiOutcome } from '../api/ApiOutcome';
 import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
 import { restart } from '../platform/Restart';
 import { splash } from '../platform/Splash';
 import { SessionState } from '../state/SessionState';
+import { sessionGeneration } from '../state/sessionGeneration';
 import { TranslationTable, setLocale } from '../texts/TranslationTable';
 import { signOut, switchLanguage } from './settingsActions';
 
@@ -82,7 +82,7 @@ describe('sign-out', () => {
     store = memoryBackend({ ...signedIn, localLanguage: 'ar' });
     keyValueStore.setBackendsForTests(store);
     SessionState.tab = 'settings';
-    const forget = jest.spyOn(HttpInterceptors, 'forgetToken');
+    const generation = sessionGeneration.current();
     answer('logOut', { message: 'user_is_logged_out' });
     await expect(signOut()).resolves.toBe(true);
     expect(Object.fromEntries(store.data)).toEqual({
@@ -92,7 +92,8 @@ describe('sign-out', () => {
       intro: 'done',
       localLanguage: 'ar',
     });
-    expect(forget).toHaveBeenCalled();
+    // a new session: the request handling holds no token of the old one
+    expect(sessionGeneration.current()).toBeGreaterThan(generation);
     expect(SessionState.tab).toBe('home');
     expect(TranslationTable.locale).toBe('ar');
   });

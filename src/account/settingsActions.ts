@@ -1,5 +1,4 @@
 import { ApiClient } from '../api/ApiClient';
-import { HttpInterceptors } from '../api/HttpInterceptors';
 import { MIDDLEWARE_HANDLED, outcomeCode, type ApiOutcome } from '../api/ApiOutcome';
 import { Global } from '../config/Global';
 import { keyValueStore } from '../platform/KeyValueStore';
@@ -7,6 +6,7 @@ import { restart } from '../platform/Restart';
 import { shareAndTell } from '../kit/shareAndTell';
 import { splash } from '../platform/Splash';
 import { SessionState } from '../state/SessionState';
+import { sessionGeneration } from '../state/sessionGeneration';
 import { TranslationTable, pick, setLocale } from '../texts/TranslationTable';
 
 // The settings menu's three actions that reach beyond the screen: the language switch,
@@ -38,7 +38,7 @@ export async function switchLanguage(started: () => void, finished: () => void):
 /**
  * Asks the server to sign out. On "user_is_logged_out" the device ends the session too:
  * the signed-in marker becomes "login", the sign-in record with its tokens is removed and
- * the request handling forgets the token; the stored language is applied (or "en" stored).
+ * a new session generation begins (the request handling forgets the token); the stored language is applied (or "en" stored).
  * Answers whether the customer is signed out; "middleware_handle_it" answers null (the
  * request handling took the customer elsewhere).
  */
@@ -50,7 +50,8 @@ export function signOut(): Promise<boolean | null> {
       SessionState.tab = 'home';
       void keyValueStore.set('logged', 'login');
       void keyValueStore.remove('userData');
-      HttpInterceptors.forgetToken();
+      // the signed-out device keeps no live token, and nothing still under way lands
+      sessionGeneration.next();
       void keyValueStore.get('localLanguage').then((language) => {
         if (language !== null) {
           setLocale(language);

@@ -7,6 +7,7 @@ import { analytics } from '../platform/Analytics';
 import { facebookLogin, type FacebookProfile } from '../platform/FacebookLogin';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { SessionState } from '../state/SessionState';
+import { sessionGeneration } from '../state/sessionGeneration';
 import { setLocale } from '../texts/TranslationTable';
 import { deviceFields, signInErrorText, signInRequest } from './signInRules';
 
@@ -33,6 +34,7 @@ function openAppStack(): void {
  * After a successful sign-in: the device id (phone and Facebook ways), then, once the
  * stored language is read, the language, the record, the phone (phone way) and the
  * signed-in marker, issued in that order and not awaited, and the switch to `appStack`.
+ * The record starts a new session generation: nothing of a session before it lands.
  * Answers false when no language is stored (the screen then stays).
  */
 export async function completeSignIn(way: 'phone' | 'facebook' | 'guest', data: Rec, typedPhone: string): Promise<boolean> {
@@ -45,6 +47,7 @@ export async function completeSignIn(way: 'phone' | 'facebook' | 'guest', data: 
   setLocale(language);
   void keyValueStore.set('localLanguage', language);
   void keyValueStore.set('userData', JSON.stringify(data));
+  sessionGeneration.next();
   if (way === 'phone') void keyValueStore.set('customerPhone', JSON.stringify(typedPhone));
   void keyValueStore.set('logged', 'home');
   openAppStack();
@@ -68,6 +71,7 @@ export async function onPhoneSignInReply(outcome: ApiOutcome<UserData>, typedPho
     await completeSignIn('phone', data, typedPhone);
   } else if (code === 'needs_verification') {
     void keyValueStore.set('userData', JSON.stringify(data));
+    sessionGeneration.next();
     SessionState.registerType = 'normal';
     SessionState.registerPhone = typedPhone;
     SessionState.needsVerification = true;
@@ -92,6 +96,7 @@ export async function onFacebookSignInReply(outcome: ApiOutcome<UserData>, profi
     await completeSignIn('facebook', data, '');
   } else if (code === 'needs_verification') {
     void keyValueStore.set('userData', JSON.stringify(data));
+    sessionGeneration.next();
     SessionState.needsVerification = true;
     SessionState.registerPhone = asText(data.phone);
     hooks.openRegister();

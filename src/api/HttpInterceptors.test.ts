@@ -9,6 +9,10 @@ import { keyValueStore } from '../platform/KeyValueStore';
 import { http } from './httpClient';
 import { send } from './request';
 import type { ApiOutcome } from './ApiOutcome';
+import { completeSignIn } from '../account/signInFlow';
+import { signOut } from '../account/settingsActions';
+import { sessionGeneration } from '../state/sessionGeneration';
+import { NavigationService } from '../app/NavigationService';
 
 let lb: Loopback;
 
@@ -115,6 +119,14 @@ describe('token refresh', () => {
     expect(lb.store.data.get('logged')).toBe('login');
     expect(lb.navigations).toEqual([{ name: 'authStack' }]);
     expect(lb.requests().filter((r) => r.path === 'token/refresh')).toHaveLength(1);
+    // after a new sign-in, the next 401 refreshes again
+    lb.sandbox.state().switches.refuseRefresh = false;
+    await keyValueStore.set('localLanguage', 'en');
+    const again = await lb.signIn();
+    await completeSignIn('phone', again, '01012345678');
+    lb.sandbox.state().sessions.forEach((s) => (s.expired = true));
+    expect(await wallet()).toMatchObject({ message: 'success' });
+    expect(lb.requests().filter((r) => r.path === 'token/refresh')).toHaveLength(1);
   });
 
   it('a resent request answered 401 again gives something is WRONG and no second refresh', async () => {
@@ -123,6 +135,227 @@ describe('token refresh', () => {
     script({ path: 'customers/wallet', status: 401, times: 2 });
     expect(await wallet()).toBe('something is WRONG');
     expect(lb.requests().filter((r) => r.path === 'token/refresh')).toHaveLength(1);
+  });
+});
+
+describe('session boundaries', () => {
+  // Each row runs the first customer's requests across a session boundary and reads the
+  // device and the stand-in afterwards. Tokens are named by whose they are: A (the first
+  // customer), renewed (A's refresh that should land), late (a refresh that lands after its
+  // session ended), B (a second customer); none is an empty bearer or no stored record.
+  type Label = 'A' | 'renewed' | 'late' | 'B' | 'none' | 'other';
+  interface Scene {
+    lb: Loopback;
+    probe(n: number): Promise<ApiOutcome>;
+    /** resolves once the stand-in has received `count` requests for `path` */
+    arrived(path: string, count?: number): Promise<void>;
+    /** a reply held back until `release` */
+    held(): { hold: Promise<void>; release: () => void };
+    /** makes the stand-in take `token` as the first customer's */
+    accept(token: string): void;
+    /** the second customer's sign-in record, as the server answers it */
+    recordOfB(): Promise<Record<string, unknown>>;
+    /** the second customer signs in on this device, as the sign-in screen does it */
+    signInB(): Promise<void>;
+  }
+  const SECOND = '01512345678';
+  const renewedReply = (accessToken: string) => ({ message: 'success', data: { accessToken, refreshToken: `${accessToken}-rt`, tokenType: 'Bearer' } });
+  const codeOf = (o: ApiOutcome) => (typeof o === 'string' ? o : String((o as { message?: unknown }).message));
+
+  const rows: Array<{
+    name: string;
+    run(scene: Scene): Promise<ApiOutcome[]>;
+    stored: Label;
+    bearer: Label;
+    refreshes: number;
+    switches: number;
+    replays: number;
+    outcomes: string[];
+  }> = [
+    {
+      name: 'a sign-out completes while a refresh runs',
+      async run({ probe, arrived, accept, held }) {
+        const refresh = held();
+        script({ path: 'token/refresh', waitFor: refresh.hold, body: renewedReply('at-late') });
+        script({ path: 'customers/logout', body: { message: 'user_is_logged_out' } });
+        accept('at-late');
+        const first = probe(1);
+        await arrived('token/refresh');
+        expect(await signOut()).toBe(true);
+        refresh.release();
+        return [await first];
+      },
+      stored: 'none', bearer: 'none', refreshes: 1, switches: 0, replays: 0, outcomes: ['middleware_handle_it'],
+    },
+    {
+      name: 'another customer signs in while a refresh runs',
+      async run({ probe, arrived, signInB, accept, held }) {
+        const refresh = held();
+        script({ path: 'token/refresh', waitFor: refresh.hold, body: renewedReply('at-late') });
+        accept('at-late');
+        const first = probe(1);
+        await arrived('token/refresh');
+        await signInB();
+        refresh.release();
+        return [await first];
+      },
+      stored: 'B', bearer: 'B', refreshes: 1, switches: 0, replays: 0, outcomes: ['middleware_handle_it'],
+    },
+    {
+      name: "the first customer's request is answered 401 after another signed in",
+      async run({ probe, arrived, signInB, held }) {
+        const answer = held();
+        script({ path: 'customers/wallet', status: 401, waitFor: answer.hold });
+        const first = probe(1);
+        await arrived('customers/wallet');
+        await signInB();
+        answer.release();
+        return [await first];
+      },
+      stored: 'B', bearer: 'B', refreshes: 0, switches: 0, replays: 0, outcomes: ['middleware_handle_it'],
+    },
+    {
+      name: "the first customer's request is still reading its token when another signs in",
+      async run({ probe, recordOfB }) {
+        const b = await recordOfB();
+        const first = probe(1);
+        // what a sign-in does in the same moment: the new record, then the new session
+        void keyValueStore.set('userData', JSON.stringify(b));
+        sessionGeneration.next();
+        return [await first];
+      },
+      stored: 'B', bearer: 'B', refreshes: 0, switches: 0, replays: 0, outcomes: ['middleware_handle_it'],
+    },
+    {
+      name: "401s of the session arrive after its refresh was refused",
+      async run({ lb, probe, arrived, held }) {
+        lb.sandbox.state().switches.refuseRefresh = true;
+        const late = held();
+        script({ path: 'customers/wallet', status: 401 });
+        script({ path: 'customers/wallet', status: 401, waitFor: late.hold, times: 3 });
+        const outcomes = Promise.all([1, 2, 3, 4].map(probe));
+        await arrived('customers/wallet', 4);
+        // the first 401's refresh is refused and signs out; then the other three 401s arrive
+        for (let i = 0; i < 400 && !lb.navigations.some((n) => n.name === 'authStack'); i += 1) await new Promise((ok) => setTimeout(ok, 5));
+        late.release();
+        return outcomes;
+      },
+      stored: 'none', bearer: 'none', refreshes: 1, switches: 1, replays: 0, outcomes: Array(4).fill('middleware_handle_it'),
+    },
+    {
+      name: 'a central code arrives while a refresh runs',
+      async run({ lb, probe, arrived, accept, held }) {
+        // a second refresh would be refused: the first one's tokens are the ones to keep
+        lb.sandbox.state().switches.refuseRefresh = true;
+        const refresh = held();
+        script({ path: 'token/refresh', waitFor: refresh.hold, body: renewedReply('at-next') });
+        accept('at-next');
+        const first = probe(1);
+        await arrived('token/refresh');
+        script({ path: 'profile', body: { message: 'customer_phone_is_not_verified' } });
+        const central = await outcomeOf((cb) => ApiClient.showProfile(cb));
+        script({ path: 'customers/wallet', status: 401 });
+        const second = probe(2);
+        await arrived('customers/wallet', 2);
+        // the second 401 has had its turn before the refresh answers
+        await new Promise((ok) => setTimeout(ok, 30));
+        refresh.release();
+        return [await first, central, await second];
+      },
+      stored: 'renewed', bearer: 'renewed', refreshes: 1, switches: 0, replays: 2, outcomes: ['success', 'middleware_handle_it', 'success'],
+    },
+  ];
+
+  async function loginAt(l: Loopback, phone: string): Promise<Record<string, unknown>> {
+    const r = await fetch(`${l.sandbox.url}/api/v1/customers/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone, password: 'secret123', userTypeId: 1 }),
+    });
+    return ((await r.json()) as { data: Record<string, unknown> }).data;
+  }
+
+  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
+    await keyValueStore.set('localLanguage', 'en');
+    const a = await lb.signIn();
+    const tokens: Partial<Record<Label, unknown>> = { A: a.accessToken, renewed: 'at-next', late: 'at-late' };
+    const customerId = lb.sandbox.state().sessions.get(String(a.accessToken))?.customerId ?? -1;
+    lb.sandbox.state().sessions.forEach((session) => (session.expired = true));
+    const scene: Scene = {
+      lb,
+      probe: (n) => outcomeOf((cb) => send({ method: 'GET', url: `customers/wallet?probe=${n}` }, cb)),
+      async arrived(path, count = 1) {
+        for (let i = 0; i < 400 && lb.sandbox.state().log.filter((r) => r.path === path).length < count; i += 1) {
+          await new Promise((ok) => setTimeout(ok, 5));
+        }
+      },
+      held() {
+        let release = () => undefined as void;
+        const hold = new Promise<void>((ok) => (release = ok));
+        return { hold, release };
+      },
+      accept(token) {
+        lb.sandbox.state().sessions.set(token, { customerId, expired: false });
+      },
+      async recordOfB() {
+        const b = await loginAt(lb, SECOND);
+        tokens.B = b.accessToken;
+        return b;
+      },
+      async signInB() {
+        expect(await completeSignIn('phone', await scene.recordOfB(), SECOND)).toBe(true);
+      },
+    };
+    const outcomes = await row.run(scene);
+    // anything still under way has its turn
+    await new Promise((ok) => setTimeout(ok, 50));
+
+    const labelOfToken = (token: unknown): Label => {
+      if (token === undefined || token === null || token === '') return 'none';
+      return (Object.entries(tokens).find(([, t]) => t === token)?.[0] as Label | undefined) ?? 'other';
+    };
+    const labelOfBearer = (header: unknown): Label => {
+      if (String(header ?? '').trim() === 'Bearer') return 'none';
+      return (Object.entries(tokens).find(([, t]) => lb.bearer(t) === header)?.[0] as Label | undefined) ?? 'other';
+    };
+    await outcomeOf((cb) => ApiClient.checkSkipLogin(cb));
+    const log = lb.requests();
+    const probes = log.filter((r) => r.path === 'customers/wallet');
+    const stored = lb.store.data.get('userData');
+    expect({
+      stored: labelOfToken(stored === undefined ? undefined : (JSON.parse(stored) as { accessToken?: unknown }).accessToken),
+      bearer: labelOfBearer(log[log.length - 1]?.headers.authorization),
+      refreshes: log.filter((r) => r.path === 'token/refresh').length,
+      switches: lb.navigations.filter((n) => n.name === 'authStack').length,
+      replays: probes.length - new Set(probes.map((r) => r.query)).size,
+      outcomes: outcomes.map(codeOf),
+    }).toEqual({ stored: row.stored, bearer: row.bearer, refreshes: row.refreshes, switches: row.switches, replays: row.replays, outcomes: row.outcomes });
+    // no request of the first customer ever carries the second one's token
+    expect(probes.filter((r) => labelOfBearer(r.headers.authorization) === 'B')).toEqual([]);
+  });
+
+  it('a navigation that fails while a refused refresh signs out is logged, and the requests still end', async () => {
+    await lb.signIn();
+    lb.sandbox.state().switches.refuseRefresh = true;
+    lb.sandbox.state().sessions.forEach((session) => (session.expired = true));
+    NavigationService.setTopLevelNavigator({
+      navigate: () => {
+        throw new Error('no navigator yet');
+      },
+      goBack: () => undefined,
+    });
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const outcomes = await Promise.all([wallet(), wallet()]);
+    await new Promise((ok) => setTimeout(ok, 20));
+    process.off('unhandledRejection', unhandled);
+    expect(outcomes).toEqual(['middleware_handle_it', 'middleware_handle_it']);
+    expect(logged.mock.calls.map((c) => String(c[0]))).toContain('the sign-in screen could not be opened');
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(lb.store.data.get('logged')).toBe('login');
+    expect(lb.store.data.has('userData')).toBe(false);
+    logged.mockRestore();
   });
 });
 

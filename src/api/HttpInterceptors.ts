@@ -6,26 +6,56 @@ import { NavigationHelpers } from '../app/NavigationHelpers';
 import { http, type AppRequestConfig } from './httpClient';
 import { MIDDLEWARE_HANDLED, ERROR_422, SOMETHING_WRONG, bodyToOutcome, outcomeCode, replyData, type ApiOutcome } from './ApiOutcome';
 import { asRecord } from './read';
+import { sessionGeneration } from '../state/sessionGeneration';
 
 // The request and reply handling of every server call: bearer token, accepted type,
 // platform marker, the two codes handled centrally, the token refresh, and the mapping of
 // every reply to exactly one outcome. The axios promise of every request resolves with
-// that outcome; it never rejects.
+// that outcome; it never rejects. Each request carries the session generation it began in
+// (see sessionGeneration): the work of a session that has ended lands nowhere.
 
-let currentToken = '';
-/** The refresh under way, shared by every request that meets a 401 meanwhile. */
-let refreshing: Promise<boolean> | null = null;
+/** What the interceptors hold for one session: its token, its refresh under way, the record that refresh read. */
+interface SessionWire {
+  generation: number;
+  token: string;
+  /** the refresh under way, shared by every request of the session that meets a 401 meanwhile */
+  refreshing: Promise<Renewal> | null;
+  refreshRecord: Record<string, unknown> | null;
+}
+
+/** How a refresh ended: new tokens, refused (the session is over), or overtaken by another session. */
+type Renewal = 'renewed' | 'refused' | 'stale';
+
+const freshWire = (generation: number): SessionWire => ({ generation, token: '', refreshing: null, refreshRecord: null });
+
+let wire = freshWire(sessionGeneration.current());
+
+/** The state of session `generation`; null once that session is over. */
+function wireOf(generation: number | undefined): SessionWire | null {
+  if (generation === undefined || !sessionGeneration.isCurrent(generation)) return null;
+  if (wire.generation !== generation) wire = freshWire(generation);
+  return wire;
+}
+
+/** A request of a session that has ended since it started. */
+const isStale = (config: AppRequestConfig | undefined): boolean => config !== undefined && !sessionGeneration.isCurrent(config.wrenly?.generation);
 
 function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
 async function onRequest(config: AppRequestConfig): Promise<AppRequestConfig> {
+  const generation = config.wrenly?.generation ?? sessionGeneration.current();
+  config.wrenly = { ...config.wrenly, generation };
   const stored = asRecord(await keyValueStore.getJson('userData'));
-  if (stored && typeof stored.accessToken === 'string') currentToken = stored.accessToken;
+  const session = wireOf(generation);
+  // The session this request began in has ended meanwhile: it never goes out, least of all
+  // with the next session's token.
+  if (!session) throw new AxiosError('session ended', AxiosError.ERR_CANCELED, config);
+  if (stored && typeof stored.accessToken === 'string') session.token = stored.accessToken;
   config.headers.set('Accept', 'application/json');
-  config.headers.set('Authorization', `Bearer ${currentToken}`);
-  config.wrenly = { ...config.wrenly, sentToken: currentToken };
+  config.headers.set('Authorization', `Bearer ${session.token}`);
+  config.wrenly.sentToken = session.token;
   if (!config.wrenly.resent) addPlatformMarker(config);
   return config;
 }
@@ -47,17 +77,22 @@ function addPlatformMarker(config: AppRequestConfig): void {
   config.data = { ...body, platformTypeId: id };
 }
 
+/**
+ * A reply with a success status. The two central codes open their screens; a refresh under
+ * way is left to finish, so the requests waiting for it are still sent again.
+ */
 async function onReply(response: AxiosResponse): Promise<ApiOutcome> {
+  const config = response.config as AppRequestConfig | undefined;
+  if (isStale(config)) return MIDDLEWARE_HANDLED;
   const outcome = bodyToOutcome(response.data);
   const code = typeof outcome === 'string' ? undefined : outcomeCode(outcome);
   if (code === 'user_is_blocked') {
-    refreshing = null;
     NavigationHelpers.goToBlock();
     return MIDDLEWARE_HANDLED;
   }
   if (code === 'customer_phone_is_not_verified') {
-    refreshing = null;
     const phone = await keyValueStore.getJson('customerPhone');
+    if (isStale(config)) return MIDDLEWARE_HANDLED;
     NavigationHelpers.goTo('verifyCode', {
       name: 'resetCounter',
       phone: typeof phone === 'string' || typeof phone === 'number' ? String(phone) : null,
@@ -70,6 +105,8 @@ async function onReply(response: AxiosResponse): Promise<ApiOutcome> {
 async function onFailure(error: unknown): Promise<ApiOutcome> {
   const status = error instanceof AxiosError ? error.response?.status : undefined;
   const config = (error instanceof AxiosError ? error.config : undefined) as AppRequestConfig | undefined;
+  // whatever befell a request of an ended session, nobody is waiting for it any more
+  if (isStale(config)) return MIDDLEWARE_HANDLED;
   if (status === 401 && config && !config.wrenly?.resent && !config.wrenly?.refresh) {
     return refreshAndResend(config);
   }
@@ -77,46 +114,85 @@ async function onFailure(error: unknown): Promise<ApiOutcome> {
   return SOMETHING_WRONG;
 }
 
-/** One refresh at a time; every request that met a 401 waits for it and is sent again once. */
+/**
+ * One refresh at a time per session; every request of that session that met a 401 waits
+ * for it and is sent again once, with the session's new token. A request whose session has
+ * ended by then is not sent again.
+ */
 async function refreshAndResend(config: AppRequestConfig): Promise<ApiOutcome> {
-  const tokenChanged = config.wrenly?.sentToken !== undefined && config.wrenly.sentToken !== currentToken;
+  const generation = config.wrenly?.generation;
+  const session = wireOf(generation);
+  if (!session) return MIDDLEWARE_HANDLED;
+  // a refresh of this session already gave it a new token since this request went out
+  const tokenChanged = config.wrenly?.sentToken !== undefined && config.wrenly.sentToken !== session.token;
   if (!tokenChanged) {
-    if (!refreshing) {
-      const run = refreshToken();
-      refreshing = run;
-      void run.finally(() => {
-        if (refreshing === run) refreshing = null;
+    if (!session.refreshing) {
+      const run = refreshToken(session);
+      session.refreshing = run;
+      void run.then(() => {
+        if (session.refreshing === run) session.refreshing = null;
       });
     }
-    const renewed = await refreshing;
-    if (!renewed) return MIDDLEWARE_HANDLED;
+    if ((await session.refreshing) !== 'renewed') return MIDDLEWARE_HANDLED;
   }
+  const current = wireOf(generation);
+  if (!current) return MIDDLEWARE_HANDLED;
   const resent: AppRequestConfig = { ...config, wrenly: { ...config.wrenly, resent: true } };
-  resent.headers.set('Authorization', `Bearer ${currentToken}`);
+  resent.headers.set('Authorization', `Bearer ${current.token}`);
   return (await http.request(resent)) as unknown as ApiOutcome;
 }
 
-let lastRefreshRecord: Record<string, unknown> | null = null;
+/** Renews the session's tokens. Never rejects: whatever fails ends the session, once. */
+async function refreshToken(session: SessionWire): Promise<Renewal> {
+  try {
+    return await renew(session);
+  } catch (e) {
+    console.log('token refresh failed', e instanceof Error ? e.message : e);
+    return endSession(session.generation);
+  }
+}
 
-async function refreshToken(): Promise<boolean> {
+async function renew(session: SessionWire): Promise<Renewal> {
+  const { generation } = session;
   const stored = asRecord(await keyValueStore.getJson('userData'));
-  if (stored) lastRefreshRecord = stored;
+  if (!sessionGeneration.isCurrent(generation)) return 'stale';
+  if (stored) session.refreshRecord = stored;
   const body: Record<string, unknown> = {};
-  if (lastRefreshRecord && lastRefreshRecord.refreshToken !== undefined) body.refreshToken = lastRefreshRecord.refreshToken;
+  if (session.refreshRecord && session.refreshRecord.refreshToken !== undefined) body.refreshToken = session.refreshRecord.refreshToken;
   const outcome = (await http.request({
     method: 'post',
     url: `${apiBase()}token/refresh`,
     data: body,
-    wrenly: { refresh: true },
+    wrenly: { refresh: true, generation },
   } as AppRequestConfig)) as unknown as ApiOutcome;
+  // a sign-out or another customer's sign-in came first: these tokens belong to nobody now
+  if (!sessionGeneration.isCurrent(generation)) return 'stale';
   const data = asRecord(replyData(outcome));
   if (typeof outcome !== 'string' && outcomeCode(outcome) === 'success' && data) {
-    await keyValueStore.set('userData', JSON.stringify(data));
-    if (typeof data.accessToken === 'string') currentToken = data.accessToken;
-    return true;
+    // issued while the session is current, so a later sign-out's removal comes after it
+    const written = keyValueStore.set('userData', JSON.stringify(data));
+    if (typeof data.accessToken === 'string') session.token = data.accessToken;
+    await written;
+    return sessionGeneration.isCurrent(generation) ? 'renewed' : 'stale';
   }
-  NavigationHelpers.goToLogin();
-  return false;
+  return endSession(generation);
+}
+
+/**
+ * The server refused the refresh: the session ends as a sign-out ends it. The sign-in
+ * record goes, the token is forgotten with its generation (so the session's late 401s
+ * are answered at once), `logged` becomes "login" and the sign-in stack shows.
+ */
+function endSession(generation: number): Renewal {
+  if (!sessionGeneration.isCurrent(generation)) return 'stale';
+  sessionGeneration.next();
+  void keyValueStore.remove('userData');
+  try {
+    NavigationHelpers.goToLogin();
+  } catch (e) {
+    console.log('the sign-in screen could not be opened', e instanceof Error ? e.message : e);
+  }
+  return 'refused';
 }
 
 let installed = false;
@@ -128,15 +204,9 @@ export const HttpInterceptors = {
     http.interceptors.request.use(onRequest as never);
     http.interceptors.response.use(onReply as never, onFailure);
   },
-  /** Sign-out: the device keeps no live token. */
-  forgetToken(): void {
-    currentToken = '';
-    lastRefreshRecord = null;
-  },
+  /** A fresh start: whatever an earlier test left under way belongs to a session that is over. */
   resetForTests(): void {
-    currentToken = '';
-    refreshing = null;
-    lastRefreshRecord = null;
+    wire = freshWire(sessionGeneration.next());
   },
 };
 

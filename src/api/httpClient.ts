@@ -8,6 +8,8 @@ export interface RequestMarks {
   refresh?: boolean;
   /** the bearer token the request went out with */
   sentToken?: string;
+  /** the session generation the request began in; a refresh and a resend keep it */
+  generation?: number;
 }
 
 export type AppRequestConfig = InternalAxiosRequestConfig & { wrenly?: RequestMarks };

@@ -1,6 +1,7 @@
 import { apiBase } from './apiBase';
 import { http, UPLOAD_TIMEOUT_MS, type AppRequestConfig } from './httpClient';
-import { SOMETHING_WRONG, type ApiCallback, type ApiOutcome } from './ApiOutcome';
+import { MIDDLEWARE_HANDLED, SOMETHING_WRONG, type ApiCallback, type ApiOutcome } from './ApiOutcome';
+import { sessionGeneration } from '../state/sessionGeneration';
 import './HttpInterceptors';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -57,6 +58,7 @@ export function send<D = unknown>(spec: RequestSpec, callback: ApiCallback<D>): 
     url: `${apiBase()}${spec.url}`,
     data: spec.body,
     headers: spec.headers as never,
+    wrenly: { generation: sessionGeneration.current() },
   };
   if (spec.upload) config.timeout = UPLOAD_TIMEOUT_MS;
   try {
@@ -76,8 +78,10 @@ export function sendForm<D = unknown>(
   callback: ApiCallback<D>,
 ): void {
   const done = once(callback);
+  const generation = sessionGeneration.current();
   build().then(
-    (form) => send({ ...spec, body: form, upload: true }, done),
+    // a form gathered across a sign-out or a sign-in is not sent in the next session
+    (form) => (sessionGeneration.isCurrent(generation) ? send({ ...spec, body: form, upload: true }, done) : done(MIDDLEWARE_HANDLED)),
     () => done(SOMETHING_WRONG),
   );
 }

@@ -1,7 +1,7 @@
 // Records of booking, promo codes, pricing and payment methods, named as the server sends
 // them. Every field is optional: screens read them defensively.
 import type { Id, PickedContact, PricingItem, ServiceGroup } from '../records';
-import { asList, asNumber, asRecord, at } from '../read';
+import { asList, asNumber, asRecord, asText, at } from '../read';
 
 /** A time period of a booking day; its `id` goes out as `periodId`. */
 export interface BookingPeriod {
@@ -181,4 +181,104 @@ export function readSavedCart(data: unknown): SavedCart {
   }
   const range = asRecord(at(data, 'estimation'));
   return { items, estimation: range ? (range as EstimationRange) : null };
+}
+
+// ---------------------------------------------------------------- readers
+// Each takes a reply's `data` as it arrived and answers a typed view, or null when the reply
+// does not hold what the screen needs.
+
+/** A period that can be chosen: its id goes out as `periodId`. */
+export interface OfferedPeriod {
+  id: Id;
+  enName: string;
+  arName: string;
+}
+
+/** A day that can be booked: `date` is handed back exactly as received. */
+export interface OfferedDay {
+  date: string;
+  recommended: boolean;
+  periods: OfferedPeriod[];
+}
+
+const isId = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+
+function readPeriod(value: unknown): OfferedPeriod | null {
+  const rec = asRecord(value);
+  if (!rec || !isId(rec.id)) return null;
+  return { id: rec.id, enName: asText(rec.enName), arName: asText(rec.arName) };
+}
+
+/**
+ * The offered days of `getBookingDays`, in the server's order: a day without a period (or
+ * without a date) is left out. Null when the reply holds no list of days.
+ */
+export function readBookingDays(data: unknown): OfferedDay[] | null {
+  const list = asRecord(data)?.bookingDays;
+  if (!Array.isArray(list)) return null;
+  const days: OfferedDay[] = [];
+  for (const entry of list) {
+    const rec = asRecord(entry);
+    const date = rec ? rec.date : undefined;
+    if (!rec || typeof date !== 'string' || date.trim() === '') continue;
+    const periods = asList(rec.availablePeriods).flatMap((p) => readPeriod(p) ?? []);
+    if (periods.length === 0) continue;
+    const covered = rec.coveredByWorkContract;
+    days.push({ date, recommended: covered === true || covered === 1 || covered === '1', periods });
+  }
+  return days;
+}
+
+/** The promo code of `checkHavePromoCode` or `assginPromoCode`; null without a record. */
+export function readPromoCode(data: unknown): PromoCode | null {
+  const rec = asRecord(asRecord(data)?.promoCode);
+  if (!rec) return null;
+  return {
+    ...rec,
+    categories: asList<NamedRef>(rec.categories).filter((c) => asRecord(c) !== null),
+    cities: asList<NamedRef>(rec.cities).filter((c) => asRecord(c) !== null),
+  } as PromoCode;
+}
+
+/** The fee entries of `getInspectionFees` that are records; null without a list. */
+export function readInspectionFees(data: unknown): InspectionFee[] | null {
+  const list = asRecord(data)?.inspectionFees;
+  if (!Array.isArray(list)) return null;
+  return list.filter((e): e is InspectionFee => asRecord(e) !== null);
+}
+
+/** The minimum price of `getMinimumLimit`, as received; null when the reply has none. */
+export function readMinimumPrice(data: unknown): string | null {
+  const price = asRecord(asRecord(data)?.category)?.minimumPrice;
+  const text = asText(price).trim();
+  return text === '' ? null : text;
+}
+
+/** The saved cart of `checkLastEstimation`: its items with their `count`, and the range. */
+export interface SavedEstimate {
+  items: PricingItem[];
+  range: { least: string; highest: string } | null;
+}
+
+/** Null when the reply holds no list of items. */
+export function readEstimationCart(data: unknown): SavedEstimate | null {
+  const rec = asRecord(data);
+  if (!rec || !Array.isArray(rec.items)) return null;
+  const items: PricingItem[] = [];
+  for (const entry of rec.items) {
+    const item = asRecord(asRecord(entry)?.item);
+    if (!item) continue;
+    items.push({ ...item, count: asNumber(asRecord(entry)?.quantity, 0) } as PricingItem);
+  }
+  const range = asRecord(rec.estimation);
+  return {
+    items,
+    range: range ? { least: asText(range.least), highest: asText(range.highest) } : null,
+  };
+}
+
+/** The new order's id; null when the reply names none (nothing was created). */
+export function readCreatedOrderId(data: unknown): Id | null {
+  const id = asRecord(data)?.orderId;
+  return isId(id) ? id : null;
 }

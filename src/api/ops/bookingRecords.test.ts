@@ -1,0 +1,85 @@
+import {
+  readBookingDays,
+  readCreatedOrderId,
+  readEstimationCart,
+  readInspectionFees,
+  readMinimumPrice,
+  readPromoCode,
+} from './bookingRecords';
+
+const period = { id: 2, enName: 'Afternoon', arName: 'الظهيرة' };
+const odd = [undefined, null, 7, 'text', [], {}];
+
+describe('readBookingDays', () => {
+  it.each<[string, unknown, unknown]>([
+    ['no list', { bookingDays: 'x' }, null],
+    ...odd.map((data): [string, unknown, unknown] => [`data ${JSON.stringify(data)}`, data, null]),
+    ['an empty list', { bookingDays: [] }, []],
+    [
+      'days without periods, without a date or of another shape are left out',
+      {
+        bookingDays: [
+          { date: '2025-01-03', availablePeriods: [] },
+          { date: '2025-01-04', availablePeriods: [{ enName: 'no id' }, null] },
+          { availablePeriods: [period] },
+          null,
+          { date: '2025-01-05', coveredByWorkContract: 1, availablePeriods: [period, { id: '3' }] },
+          { date: '2025-01-06', coveredByWorkContract: false, availablePeriods: 'x' },
+          { date: '2025-01-07', availablePeriods: [period] },
+        ],
+      },
+      [
+        { date: '2025-01-05', recommended: true, periods: [period, { id: '3', enName: '', arName: '' }] },
+        { date: '2025-01-07', recommended: false, periods: [period] },
+      ],
+    ],
+  ])('%s', (_what, data, expected) => {
+    expect(readBookingDays(data)).toEqual(expected);
+  });
+});
+
+describe('the other booking readers', () => {
+  it.each(odd)('answer null for data %j', (data) => {
+    expect(readPromoCode(data)).toBeNull();
+    expect(readInspectionFees(data)).toBeNull();
+    expect(readMinimumPrice(data)).toBeNull();
+    expect(readEstimationCart(data)).toBeNull();
+    expect(readCreatedOrderId(data)).toBeNull();
+  });
+
+  it('keep a promo code and the named items that are records', () => {
+    expect(readPromoCode({ promoCode: { id: 1, code: 'A', cities: [null, { enName: 'Cairo' }], categories: 'x' } })).toEqual({
+      id: 1,
+      code: 'A',
+      cities: [{ enName: 'Cairo' }],
+      categories: [],
+    });
+  });
+
+  it('keep fee entries that are records and the minimum price as sent', () => {
+    expect(readInspectionFees({ inspectionFees: [null, { inspectionFees: '100' }] })).toEqual([{ inspectionFees: '100' }]);
+    expect(readMinimumPrice({ category: { minimumPrice: '150.00' } })).toBe('150.00');
+    expect(readMinimumPrice({ category: { minimumPrice: 120 } })).toBe('120');
+    expect(readMinimumPrice({ category: {} })).toBeNull();
+  });
+
+  it('give each saved item its quantity as `count`, in the reply order', () => {
+    expect(
+      readEstimationCart({
+        items: [{ item: { id: 1, arName: 'أ' }, quantity: 3 }, { item: null, quantity: 1 }, { item: { id: 2, arName: 'ب' }, quantity: 1 }],
+        estimation: { least: 100, highest: '250' },
+      }),
+    ).toEqual({ items: [{ id: 1, arName: 'أ', count: 3 }, { id: 2, arName: 'ب', count: 1 }], range: { least: '100', highest: '250' } });
+    expect(readEstimationCart({ items: [], estimation: null })).toEqual({ items: [], range: null });
+  });
+
+  it.each([
+    [{ orderId: 2001 }, 2001],
+    [{ orderId: '2001' }, '2001'],
+    [{ orderId: '' }, null],
+    [{ orderId: null }, null],
+    [{ id: 5 }, null],
+  ])('the created order %j is %j', (data, id) => {
+    expect(readCreatedOrderId(data)).toBe(id);
+  });
+});

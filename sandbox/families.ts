@@ -13,6 +13,7 @@ import { notificationsRoutes } from './routes/notifications';
 import { helpRoutes } from './routes/help';
 import { pushRoutes } from './routes/push';
 import { phoneAuthRoutes } from './routes/phoneAuth';
+import { contactsRoutes } from './routes/contacts';
 
 // Every endpoint family of the stand-in. `api` answers under /api/v1/, `outside` answers
 // the pages the app opens outside the API (payment page, help pages, store pages) and the
@@ -32,4 +33,5 @@ export function registerFamilies(api: Router, outside: Router, payment?: Router)
   helpRoutes(api);
   pushRoutes(api, outside);
   phoneAuthRoutes(outside);
+  contactsRoutes(outside);
 }

@@ -111,6 +111,7 @@ function promoFor(ctx: Context, cityId: number, categoryId: number, code: string
   if (typed === '') return invalid({ promoCode: 'The promo code field is required.' });
   const promo = promoCodes.find((p) => p.code.toLowerCase() === code.toLowerCase());
   if (!promo) return reply('The given data was invalid.');
+  if (promo.usedUp) return invalid({ promoCode: 'The promo code has been used as often as allowed.' });
   const today = new Date().toISOString().slice(0, 10);
   if (promo.validTo < today || promo.validFrom > today) return reply('error');
   if (!promo.cityIds.includes(cityId) || !promo.categoryIds.includes(categoryId)) return reply('error');

@@ -173,6 +173,7 @@ describe('the stand-in answers as the booking screens expect', () => {
     ['an expired code', 'WINTER30', 'error'],
     ['a code of another city', 'ALEX15', 'error'],
     ['an empty code', '', 'error_422'],
+    ['a code used as often as allowed', 'USEDUP', 'error_422'],
   ])('refuses %s in one of the three forms the promo box reads', async (_label, promoCode, expected) => {
     const [outcome] = (await outcomesOf((cb) => ApiClient.assginPromoCode({ promoCode, categoryId: 2, cityId: 1 }, cb))) as [ApiOutcome];
     expect(outcomeCode(outcome)).toBe(expected);

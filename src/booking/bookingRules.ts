@@ -216,6 +216,24 @@ export function friendOf(value: unknown): PickedContact | null {
   return phone ? (rec as PickedContact) : null;
 }
 
+// ---------------------------------------------------------------- what a booking offers
+
+/** A category for which a price estimate exists (the server's 1 or true). */
+export function isEstimatable(category: unknown): boolean {
+  const flag = asRecord(category)?.estimatable;
+  return flag === true || flag === 1 || flag === '1';
+}
+
+/** The session's quotation id names a quotation (not "", false or unset). */
+export function hasQuotation(quotationId: unknown): boolean {
+  return (typeof quotationId === 'number' && Number.isFinite(quotationId)) || (typeof quotationId === 'string' && quotationId !== '');
+}
+
+/** The estimation banner (and the question of booking with its items) belongs to this booking. */
+export function bookWithEstimate(category: unknown, quotationId: unknown): boolean {
+  return isEstimatable(category) && !hasQuotation(quotationId);
+}
+
 // ---------------------------------------------------------------- the order body
 
 export type OrderKind = 'fixer' | 'blank';

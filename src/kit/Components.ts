@@ -24,14 +24,19 @@ export { SingleCategory } from '../booking/components/SingleCategory';
 export { FixerHeader } from '../booking/components/FixerHeader';
 export { FixerRow } from '../booking/components/FixerRow';
 export { ReviewRow } from '../booking/components/ReviewRow';
+export { WBookDayPeriodPicker } from '../booking/components/WBookDayPeriodPicker';
+export { Promo } from '../booking/components/Promo';
+export { ForFriend } from '../booking/components/ForFriend';
+export { Estimation } from '../booking/components/Estimation';
+export { OfferDetails } from '../booking/components/OfferDetails';
 
 // Orders and inquiries.
 
 // Chat and the offers feed.
 
 // Not built yet (the one list of missing names; delete a name when its export line is added):
-//   booking:   FeaturedCatergoryRow, ForFriend, OfferDetails, WBookDayPeriodPicker, Promo, Estimation, SetOrderType,
-//              SetOrderDetails, SetOrderAddress, SetPaymentMethod, PaymentMethods
+//   booking:   FeaturedCatergoryRow, SetOrderType, SetOrderDetails, SetOrderAddress, SetPaymentMethod,
+//              PaymentMethods
 //   orders:    IsExpiry, OrderActions, OrderLogs, ComplaintLogs, OrderSummery, InquiryCategory,
 //              InquiryDetails, Quotation
 //   chat/feed: ChatHeader, Message, VoiceRecord, ChatFooter, PromoCodePost, PromotedServiceGroup,

@@ -11,7 +11,7 @@ import { readBookingDays, type OfferedDay, type OfferedPeriod } from '../../api/
 import type { Area, Category, Id } from '../../api/records';
 import { ActionSheet, type ActionSheetHandle } from '../../platform/actionSheet';
 import { SessionState } from '../../state/SessionState';
-import { isEnglish, pick, translate } from '../../texts/TranslationTable';
+import { isEnglish, pick, translate, type TextKey } from '../../texts/TranslationTable';
 import { bookingMessages, dayLabel } from '../bookingRules';
 import { say } from '../../account/biText';
 
@@ -127,7 +127,7 @@ export const WBookDayPeriodPicker = forwardRef<WBookDayPeriodPickerHandle, WBook
       {translate('book.cancel')}
     </Text>
   );
-  const sheetTitle = (key: string) => (
+  const sheetTitle = (key: TextKey) => (
     <View style={[box.sheetTitle, { flexDirection: localeRow() }]}>
       <MaterialCommunityIcons name="calendar" size={20} color={greyTextColor} />
       <Text style={box.sheetTitleText}>{translate(key)}</Text>

@@ -1,7 +1,7 @@
 import type { Id, PickedContact, PricingItem } from '../api/records';
 import type { InspectionFee, OrderCreationRequest, PromoCode } from '../api/ops/bookingRecords';
 import { asRecord, asText, nameIn } from '../api/read';
-import type { BiText } from '../account/biText';
+import type { BiText } from '../texts/biText';
 
 // The booking rules: the day label of the picker, the promo code's lines, the inspection
 // fee note, the friend's number, the order body and the lines of the booking pop-ups.

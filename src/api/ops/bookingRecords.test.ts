@@ -1,16 +1,16 @@
 import {
-  readBookingDays,
+  readOfferedDays,
   readCreatedOrderId,
   readEstimationCart,
   readInspectionFees,
   readMinimumPrice,
-  readPromoCode,
+  readHeldPromo,
 } from './bookingRecords';
 
 const period = { id: 2, enName: 'Afternoon', arName: 'الظهيرة' };
 const odd = [undefined, null, 7, 'text', [], {}];
 
-describe('readBookingDays', () => {
+describe('readOfferedDays', () => {
   it.each<[string, unknown, unknown]>([
     ['no list', { bookingDays: 'x' }, null],
     ...odd.map((data): [string, unknown, unknown] => [`data ${JSON.stringify(data)}`, data, null]),
@@ -34,13 +34,13 @@ describe('readBookingDays', () => {
       ],
     ],
   ])('%s', (_what, data, expected) => {
-    expect(readBookingDays(data)).toEqual(expected);
+    expect(readOfferedDays(data)).toEqual(expected);
   });
 });
 
 describe('the other booking readers', () => {
   it.each(odd)('answer null for data %j', (data) => {
-    expect(readPromoCode(data)).toBeNull();
+    expect(readHeldPromo(data)).toBeNull();
     expect(readInspectionFees(data)).toBeNull();
     expect(readMinimumPrice(data)).toBeNull();
     expect(readEstimationCart(data)).toBeNull();
@@ -48,7 +48,7 @@ describe('the other booking readers', () => {
   });
 
   it('keep a promo code and the named items that are records', () => {
-    expect(readPromoCode({ promoCode: { id: 1, code: 'A', cities: [null, { enName: 'Cairo' }], categories: 'x' } })).toEqual({
+    expect(readHeldPromo({ promoCode: { id: 1, code: 'A', cities: [null, { enName: 'Cairo' }], categories: 'x' } })).toEqual({
       id: 1,
       code: 'A',
       cities: [{ enName: 'Cairo' }],

@@ -213,7 +213,7 @@ function readPeriod(value: unknown): OfferedPeriod | null {
  * The offered days of `getBookingDays`, in the server's order: a day without a period (or
  * without a date) is left out. Null when the reply holds no list of days.
  */
-export function readBookingDays(data: unknown): OfferedDay[] | null {
+export function readOfferedDays(data: unknown): OfferedDay[] | null {
   const list = asRecord(data)?.bookingDays;
   if (!Array.isArray(list)) return null;
   const days: OfferedDay[] = [];
@@ -230,13 +230,13 @@ export function readBookingDays(data: unknown): OfferedDay[] | null {
 }
 
 /** The promo code of `checkHavePromoCode` or `assginPromoCode`; null without a record. */
-export function readPromoCode(data: unknown): PromoCode | null {
+export function readHeldPromo(data: unknown): PromoCode | null {
   const rec = asRecord(asRecord(data)?.promoCode);
   if (!rec) return null;
   return {
     ...rec,
-    categories: asList<NamedRef>(rec.categories).filter((c) => asRecord(c) !== null),
-    cities: asList<NamedRef>(rec.cities).filter((c) => asRecord(c) !== null),
+    categories: asList<NonNullable<PromoCode['categories']>[number]>(rec.categories).filter((c) => asRecord(c) !== null),
+    cities: asList<NonNullable<PromoCode['cities']>[number]>(rec.cities).filter((c) => asRecord(c) !== null),
   } as PromoCode;
 }
 

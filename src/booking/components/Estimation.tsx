@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../kit/Icon';
 import { Text } from '../../kit/Text';
 import { baseColor, darkTextColor } from '../../kit/colors';
 import { localeRow } from '../../kit/locale';
@@ -72,7 +72,7 @@ export const Estimation = forwardRef<EstimationHandle, EstimationProps>(function
   if (range) {
     return (
       <Pressable accessibilityRole="button" testID={testID} onPress={open} style={[box.bar, { flexDirection: localeRow() }, style]}>
-        <MaterialCommunityIcons name="pencil" size={20} color={baseColor} />
+        <Icon name="pencil" size={20} color={baseColor} />
         <Text style={box.label}>{pick('Order estimation ranges ', ' ما قمت بتقديره يتراوح بين')}</Text>
         {loading ? (
           <ActivityIndicator size="small" color={baseColor} testID={`${testID}-spinner`} />
@@ -88,7 +88,7 @@ export const Estimation = forwardRef<EstimationHandle, EstimationProps>(function
   }
   return (
     <View testID={testID} style={[box.bar, { flexDirection: localeRow() }, style]}>
-      <MaterialCommunityIcons name="bullhorn" size={20} color={baseColor} />
+      <Icon name="bullhorn" size={20} color={baseColor} />
       <Pressable accessibilityRole="button" testID={`${testID}-invite`} onPress={open}>
         <Text style={box.label}>
           {pick('You can ', 'يمكنك معرفة ')}

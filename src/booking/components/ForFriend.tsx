@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../kit/Icon';
 import { Text } from '../../kit/Text';
 import { baseColor, chatBlueColor, greyTextColor, lineColor } from '../../kit/colors';
 import { localeRow } from '../../kit/locale';
@@ -59,22 +59,22 @@ export const ForFriend = forwardRef<ForFriendHandle, ForFriendProps>(function Fo
 
   const row = localeRow();
   const name = friend ? (friend.name ?? '') : '';
-  const check = <MaterialCommunityIcons name="check" size={20} color={baseColor} />;
+  const check = <Icon name="check" size={20} color={baseColor} />;
 
   return (
     <View style={box.container} testID={testID}>
       <Pressable accessibilityRole="button" testID={`${testID}-toggle`} onPress={() => setOpen(!open)} style={[box.head, { flexDirection: row }]}>
-        <MaterialCommunityIcons name="account" size={20} color={greyTextColor} />
+        <Icon name="account" size={20} color={greyTextColor} />
         <Text style={box.headText} testID={`${testID}-summary`}>
           {friend ? `${translate('forFriend.orderForFriend')} ${name}` : `${translate('forFriend.orderForMe')} ${translate('forFriend.me')}`}
         </Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={greyTextColor} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={greyTextColor} />
       </Pressable>
       {open ? (
         <View style={box.options}>
           <Pressable accessibilityRole="button" testID={`${testID}-me`} onPress={chooseMe} style={[box.option, { flexDirection: row }]}>
             <View style={[box.label, { flexDirection: row }]}>
-              <MaterialCommunityIcons name="account" size={20} color={greyTextColor} />
+              <Icon name="account" size={20} color={greyTextColor} />
               <Text style={box.optionText}>{translate('forFriend.me')}</Text>
             </View>
             {friend ? null : check}
@@ -87,7 +87,7 @@ export const ForFriend = forwardRef<ForFriendHandle, ForFriendProps>(function Fo
             style={[box.option, { flexDirection: row }]}
           >
             <View style={[box.label, { flexDirection: row }]}>
-              <MaterialCommunityIcons name="plus" size={20} color={chatBlueColor} />
+              <Icon name="plus" size={20} color={chatBlueColor} />
               <Text style={[box.optionText, { color: chatBlueColor }]}>{friend ? name : translate('forFriend.friend')}</Text>
             </View>
             {friend ? check : null}

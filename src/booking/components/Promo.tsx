@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../kit/Icon';
 import { Text, TextInput } from '../../kit/Text';
 import { WButton } from '../../kit/WButton';
 import { PopUp } from '../../kit/PopUp';
@@ -9,14 +9,14 @@ import { baseColor, greyTextColor } from '../../kit/colors';
 import { localeAlign, localeRow } from '../../kit/locale';
 import { ApiClient } from '../../api/ApiClient';
 import { ERROR_422, MIDDLEWARE_HANDLED, isReply, outcomeCode } from '../../api/ApiOutcome';
-import { readPromoCode, type PromoCode } from '../../api/ops/bookingRecords';
+import { readHeldPromo, type PromoCode } from '../../api/ops/bookingRecords';
 import type { Id, Post } from '../../api/records';
 import { asText, at } from '../../api/read';
 import { analytics } from '../../platform/Analytics';
 import { platformInfo } from '../../platform/PlatformInfo';
 import { SessionState } from '../../state/SessionState';
 import { isEnglish, pick, translate } from '../../texts/TranslationTable';
-import { say } from '../../account/biText';
+import { say } from '../../texts/biText';
 import { bookingMessages, discountLine, promoCodeRefusal, promoDetails } from '../bookingRules';
 
 /** What a parent calls on the promo box it holds. */
@@ -55,7 +55,7 @@ export const Promo = forwardRef<PromoHandle, { testID?: string }>(function Promo
       if (!mounted.current || outcome === MIDDLEWARE_HANDLED) return;
       const code = outcomeCode(outcome);
       if (code === 'success') {
-        const next = isReply(outcome) ? readPromoCode(outcome.data) : null;
+        const next = isReply(outcome) ? readHeldPromo(outcome.data) : null;
         if (next) hold(next);
       } else if (code === 'no_promo_code_assigned') {
         // The box shows the field again, so no order may carry the code it no longer shows.
@@ -90,7 +90,7 @@ export const Promo = forwardRef<PromoHandle, { testID?: string }>(function Promo
       if (outcome === MIDDLEWARE_HANDLED) return;
       const answer = outcomeCode(outcome);
       if (answer === 'success') {
-        const next = isReply(outcome) ? readPromoCode(outcome.data) : null;
+        const next = isReply(outcome) ? readHeldPromo(outcome.data) : null;
         if (!next) return;
         hold(next);
         setDetailsShown(true);
@@ -130,7 +130,7 @@ export const Promo = forwardRef<PromoHandle, { testID?: string }>(function Promo
             {discountLine(promo, english)}
           </Text>
           <Pressable accessibilityRole="button" testID={`${testID}-info`} onPress={() => setDetailsShown(true)} style={box.info}>
-            <MaterialCommunityIcons name="information" size={20} color={baseColor} />
+            <Icon name="information" size={20} color={baseColor} />
           </Pressable>
         </View>
       ) : inputOpen ? (

@@ -1,19 +1,19 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../kit/Icon';
 import { Text } from '../../kit/Text';
 import { baseColor, errorColor, greyTextColor, hintColor } from '../../kit/colors';
 import { localeRow } from '../../kit/locale';
 import { windowValues } from '../../kit/styles';
 import { ApiClient } from '../../api/ApiClient';
 import { MIDDLEWARE_HANDLED, isReply } from '../../api/ApiOutcome';
-import { readBookingDays, type OfferedDay, type OfferedPeriod } from '../../api/ops/bookingRecords';
+import { readOfferedDays, type OfferedDay, type OfferedPeriod } from '../../api/ops/bookingRecords';
 import type { Area, Category, Id } from '../../api/records';
 import { ActionSheet, type ActionSheetHandle } from '../../platform/actionSheet';
 import { SessionState } from '../../state/SessionState';
 import { isEnglish, pick, translate, type TextKey } from '../../texts/TranslationTable';
 import { bookingMessages, dayLabel } from '../bookingRules';
-import { say } from '../../account/biText';
+import { say } from '../../texts/biText';
 
 /** What a parent reads from the picker it holds, and how it reloads it. */
 export interface WBookDayPeriodPickerHandle {
@@ -74,7 +74,7 @@ export const WBookDayPeriodPicker = forwardRef<WBookDayPeriodPickerHandle, WBook
       if (!mounted.current || mine !== ticket.current) return;
       // the interceptors have acted: the spinner stays until the next load
       if (outcome === MIDDLEWARE_HANDLED) return;
-      const days = isReply(outcome) ? readBookingDays(outcome.data) : null;
+      const days = isReply(outcome) ? readOfferedDays(outcome.data) : null;
       const first = days?.[0];
       if (!days || !first) {
         choose(null, null);
@@ -129,7 +129,7 @@ export const WBookDayPeriodPicker = forwardRef<WBookDayPeriodPickerHandle, WBook
   );
   const sheetTitle = (key: TextKey) => (
     <View style={[box.sheetTitle, { flexDirection: localeRow() }]}>
-      <MaterialCommunityIcons name="calendar" size={20} color={greyTextColor} />
+      <Icon name="calendar" size={20} color={greyTextColor} />
       <Text style={box.sheetTitleText}>{translate(key)}</Text>
     </View>
   );
@@ -157,14 +157,14 @@ export const WBookDayPeriodPicker = forwardRef<WBookDayPeriodPickerHandle, WBook
             <Text style={box.chosen} numberOfLines={1}>
               {day ? dayLabel(day.date, english) : ''}
             </Text>
-            <MaterialCommunityIcons name="chevron-down" size={20} color={greyTextColor} />
+            <Icon name="chevron-down" size={20} color={greyTextColor} />
           </Pressable>
           <Text style={box.between}>{translate('book.between')}</Text>
           <Pressable accessibilityRole="button" testID={`${testID}-period`} onPress={() => periodSheet.current?.show()} style={[box.box, { flexDirection: localeRow() }]}>
             <Text style={box.chosen} numberOfLines={1}>
               {period ? periodName(period) : ''}
             </Text>
-            <MaterialCommunityIcons name="chevron-down" size={20} color={greyTextColor} />
+            <Icon name="chevron-down" size={20} color={greyTextColor} />
           </Pressable>
         </View>
       )}

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { sandboxContacts } from './sandbox';
+import { standInContacts } from './standIn';
 import { safeContacts, type ContactsBackend } from './types';
 
 let sandbox: Sandbox;
@@ -16,7 +16,7 @@ const control = (body: unknown) =>
 
 describe('the phone book of a browser run', () => {
   it('reads the entries the stand-in holds, and answers the permission a test sets', async () => {
-    const book = safeContacts(() => sandboxContacts(sandbox.url));
+    const book = safeContacts(() => standInContacts(sandbox.url));
     await control({ entries: [{ recordID: 'a', givenName: 'Omar', phoneNumbers: [{ number: '+20 100 123 4567' }] }] });
     expect(await book.getAll()).toEqual({ status: 'read', entries: [{ recordID: 'a', givenName: 'Omar', phoneNumbers: [{ number: '+20 100 123 4567' }] }] });
 
@@ -35,7 +35,7 @@ describe('the phone book of a browser run', () => {
   });
 
   it('seeds numbers with a country prefix, blanks and dashes, two numbers and none with "01"', async () => {
-    const answer = await safeContacts(() => sandboxContacts(sandbox.url)).getAll();
+    const answer = await safeContacts(() => standInContacts(sandbox.url)).getAll();
     const numbers = answer.status === 'read' ? answer.entries.map((e) => e.phoneNumbers.map((n) => n.number)) : [];
     expect(numbers).toEqual(expect.arrayContaining([['+20 100 123 4567'], ['010-9876-5432', '011 2233 4455'], ['02 2345 6789']]));
   });
@@ -59,7 +59,7 @@ describe('the phone book of a browser run', () => {
   });
 
   it('the stand-in is unreachable: no access, and a permission it cannot know', async () => {
-    const book = safeContacts(() => sandboxContacts('http://127.0.0.1:9'));
+    const book = safeContacts(() => standInContacts('http://127.0.0.1:9'));
     expect(await book.getAll()).toEqual({ status: 'denied' });
     expect(await book.check()).toBe('unavailable');
   });

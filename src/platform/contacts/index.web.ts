@@ -1,7 +1,7 @@
 import { readRawSettings, resolveSettings } from '../../config/settings';
 import { isTestRun } from '../AnalyticsCore';
 import { safeContacts, scriptedContacts, type ContactsBackend } from './types';
-import { sandboxContacts } from './sandbox';
+import { standInContacts } from './standIn';
 
 export type { ContactsAnswer, ContactsBackend, ContactsPermission, PhoneBookEntry } from './types';
 export { scriptedContacts } from './types';
@@ -13,7 +13,7 @@ function apiOrigin(): string {
 }
 
 // A browser has no address book: the stand-in plays it (tests get an empty scripted one).
-const standIn = (): ContactsBackend => (isTestRun() ? scriptedContacts() : sandboxContacts(apiOrigin()));
+const standIn = (): ContactsBackend => (isTestRun() ? scriptedContacts() : standInContacts(apiOrigin()));
 
 let backend: ContactsBackend | null = null;
 

@@ -15,7 +15,7 @@ async function defaultFetchJson(url: string, init?: { method: string }): Promise
 const field = (value: unknown, key: string): unknown =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>)[key] : undefined;
 
-export function sandboxContacts(origin: string, fetchJson: FetchJson = defaultFetchJson): ContactsBackend {
+export function standInContacts(origin: string, fetchJson: FetchJson = defaultFetchJson): ContactsBackend {
   const base = `${origin.replace(/\/+$/, '')}/contacts`;
   const permission = async (method: 'GET' | 'POST'): Promise<ContactsPermission> =>
     asPermission(field(await fetchJson(`${base}/permission`, { method }), 'state'));

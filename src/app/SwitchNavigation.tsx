@@ -52,6 +52,12 @@ function screenOf(table: Record<string, unknown>, name: string): ComponentType {
 const appComponents = guardScreens(appScreens);
 const authComponents = guardScreens(authScreens);
 
+// On web the stack lets the screen in front grow past the window so that the page itself
+// scrolls; the page does not scroll here (the body is held at the window's height), so a
+// long screen pushed its tab bar out of sight. Each screen is held at the window's size
+// and scrolls inside, as on phones.
+const windowBound = { flex: 1, overflow: 'hidden' } as const;
+
 const AppStack = createStackNavigator();
 const AuthStack = createStackNavigator();
 
@@ -60,7 +66,7 @@ function AppStackNavigator() {
     <AppStack.Navigator
       initialRouteName="init"
       UNSTABLE_router={appRouter as never}
-      screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
+      screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none', cardStyle: windowBound }}
     >
       {APP_ROUTES.map((name) => (
         <AppStack.Screen key={name} name={name} component={screenOf(appComponents, name)} />
@@ -74,7 +80,7 @@ function AuthStackNavigator() {
     <AuthStack.Navigator
       initialRouteName="intro"
       UNSTABLE_router={appRouter as never}
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: windowBound }}
     >
       {AUTH_ROUTES.map((name) => (
         <AuthStack.Screen key={name} name={name} component={screenOf(authComponents, name)} />

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { NotificationsScreen, webLinkOf } from './NotificationsScreen';
+import { APPEND_DELAY_MS, NotificationsScreen, webLinkOf } from './NotificationsScreen';
+import { ManualClock, setListClock, timerClock } from '../kit/list/delayClock';
 import { byTestId, exists, hasText, pressById, textsIn, withTestId } from '../kit/testTree';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/ApiOutcome';
@@ -35,6 +36,7 @@ interface PageCall {
 
 let pageCalls: PageCall[];
 let readCalls: Array<{ id: unknown; answer: Callback }>;
+let clock: ManualClock;
 
 function fakeNavigation() {
   const listeners = new Map<string, Set<() => void>>();
@@ -93,16 +95,6 @@ const shownIds = () => rowNodes().map((n) => Number(String(n.props.testID).slice
 const backgroundOf = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: string } | undefined)?.backgroundColor;
 
-/** Runs a test body on fake timers, back on real ones before the renderer cleans up. */
-function onFakeTimers(body: () => void): void {
-  jest.useFakeTimers();
-  try {
-    body();
-  } finally {
-    jest.useRealTimers();
-  }
-}
-
 function scrollToEnd() {
   fireEvent.scroll(byTestId('notifications-list'), {
     nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1400 }, contentSize: { height: 2000 } },
@@ -117,6 +109,8 @@ beforeEach(() => {
   mockBadgeUpdates.mockClear();
   pageCalls = [];
   readCalls = [];
+  clock = new ManualClock();
+  setListClock(clock);
   jest.spyOn(ApiClient, 'getNotifications').mockImplementation((language, page, answer) => {
     pageCalls.push({ language, page, answer: answer as Callback });
   });
@@ -126,6 +120,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setListClock(timerClock);
   jest.restoreAllMocks();
   setLocale('en');
 });
@@ -146,60 +141,33 @@ describe('loading the list', () => {
     expect(mockBadgeUpdates).toHaveBeenCalled();
   });
 
-  it('replaces the rows with page 1, appends a later page 2 s after its reply, and stops at the last page', () =>
-    onFakeTimers(() => {
+  // The paging rule itself (replace, append once, drops, the short list) is the kit's
+  // paged list table; here, the list's own timing and its ways in.
+  it('joins a later page 2 s after its reply; a push reloads page 1 without the spinner', () => {
     open();
     answerPage(pageCalls[0], rows(1, 3), 2);
-    expect(shownIds()).toEqual([1, 2, 3]);
-
     scrollToEnd();
     scrollToEnd();
     expect(pageCalls.map((c) => c.page)).toEqual([1, 2]);
+    expect(byTestId('notifications-page-loading').props.animating).toBe(true);
     answerPage(pageCalls[1], rows(4, 5), null);
-    act(() => jest.advanceTimersByTime(1999));
+    act(() => {
+      clock.advance(APPEND_DELAY_MS - 1);
+    });
     expect(shownIds()).toEqual([1, 2, 3]);
-    act(() => jest.advanceTimersByTime(1));
+    act(() => {
+      clock.advance(1);
+    });
     expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
 
-    scrollToEnd();
-    expect(pageCalls).toHaveLength(2);
-  }));
-
-  it('drops a later page when page 1 replaces the rows during its wait, and a late reply to an older load', () =>
-    onFakeTimers(() => {
-    open();
-    answerPage(pageCalls[0], rows(1, 3), 2);
-    scrollToEnd();
-    const page2 = pageCalls[1];
-    answerPage(page2, rows(4, 5), 3);
+    mockBadgeUpdates.mockClear();
     act(() => WindowHooks.call('getNotificationsCount'));
+    expect(pageCalls.map((c) => c.page)).toEqual([1, 2, 1]);
     expect(exists('notifications-loading')).toBe(false);
-    answerPage(pageCalls[2], rows(1, 3), 2);
-    act(() => jest.advanceTimersByTime(2000));
-    expect(shownIds()).toEqual([1, 2, 3]);
-
-    // a page 2 asked before a reload is answered after it: dropped
-    scrollToEnd();
-    const stale = pageCalls[3];
-    act(() => WindowHooks.call('getNotificationsCount'));
-    answerPage(stale, rows(4, 5), null);
-    answerPage(pageCalls[4], rows(1, 2), null);
-    act(() => jest.advanceTimersByTime(2000));
-    expect(shownIds()).toEqual([1, 2]);
-  }));
-
-  it('reaches the next page of a list too short to scroll, but asks nothing more of an empty one', () => {
-    open();
-    answerPage(pageCalls[0], [], null);
-    const list = byTestId('notifications-list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
-    fireEvent(list, 'contentSizeChange', 400, 200);
-    expect(pageCalls).toHaveLength(1);
-
-    act(() => WindowHooks.call('getNotificationsCount'));
-    answerPage(pageCalls[1], rows(1, 3), 2);
-    fireEvent(list, 'contentSizeChange', 400, 300);
-    expect(pageCalls.map((c) => c.page)).toEqual([1, 1, 2]);
+    expect(mockBadgeUpdates).toHaveBeenCalledTimes(1);
+    answerPage(pageCalls[2], rows(7, 7), null);
+    expect(shownIds()).toEqual([7]);
+    expect(mockBadgeUpdates).toHaveBeenCalledTimes(2);
   });
 
   it.each([

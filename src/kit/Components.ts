@@ -18,6 +18,12 @@ export { AuthHeader } from '../account/AuthHeader';
 export { RegisterHereBox } from '../account/RegisterHereBox';
 export { ResendCountdown } from '../account/ResendCountdown';
 
+// The screen frame and the paged list, for every screen that needs them.
+export { Screen } from './Screen';
+export { PagedList } from './list/PagedList';
+export { EmptyBlock } from './list/EmptyBlock';
+export { usePagedList } from './list/usePagedList';
+
 // Finding and booking a fixer.
 export { ServiceGroupRow } from '../booking/components/ServiceGroupRow';
 export { SingleCategory } from '../booking/components/SingleCategory';

@@ -3,15 +3,37 @@ import { check, equal, journey, type JourneyContext, afterGate } from './harness
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The notifications list against the stand-in's 24 stored notifications (three pages of
-// eight): paging, the screens each type opens, the pop-up kinds, and the blocked screen.
+// eight): paging, the screens each type opens, the pop-up kinds, and the blocked screen;
+// then longer lists the stand-in is told to hold: the screen bounded by the window, and
+// 2,000 rows that keep the page light. A later page joins its rows 2 s after its reply; the
+// journeys hold the lists' clock and move it on themselves instead of waiting.
 
 type Wrenly = { navigate: (n: string, p?: object, k?: string) => void; navigateFresh: (n: string, p?: object) => void; session: Record<string, unknown> };
 type Logged = { seq: number; method: string; path: string; query: string };
+type ListClock = { hold: () => void; advance: (ms: number) => number; pending: () => number };
+
+/** How long a later page waits before its rows join the list. */
+const APPEND_DELAY_MS = 2000;
+
+async function holdListClock(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __wrenlyKit: { listClock: ListClock } }).__wrenlyKit.listClock.hold());
+}
+
+/** Once a later page's reply is in, moves the held clock past its wait; false when none came. */
+async function joinWaitingPage(page: Page, timeout = 5000): Promise<boolean> {
+  const came = await page
+    .waitForFunction(() => (window as unknown as { __wrenlyKit: { listClock: ListClock } }).__wrenlyKit.listClock.pending() > 0, undefined, { timeout })
+    .then(() => true, () => false);
+  if (!came) return false;
+  await page.evaluate((ms) => (window as unknown as { __wrenlyKit: { listClock: ListClock } }).__wrenlyKit.listClock.advance(ms), APPEND_DELAY_MS);
+  return true;
+}
 
 /** Opens the app signed in, records the links and dialler calls it makes, and shows `route`. */
 async function openAs(j: JourneyContext, route: string, language: 'en' | 'ar' = 'en'): Promise<Page> {
   const page = await j.openSignedIn(language);
   await recordOutsideCalls(page);
+  await holdListClock(page);
   await page.evaluate((r) => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigateFresh(r), route);
   await visible(page, `screen-${route}`).waitFor();
   return page;
@@ -39,13 +61,14 @@ async function scrollListToEnd(page: Page): Promise<void> {
   });
 }
 
-/** Scrolls until the list holds `count` rows (each later page joins 2 s after its reply). */
+/** Scrolls until the list holds `count` rows, letting each later page join as it comes. */
 async function scrollUntil(page: Page, count: number): Promise<number[]> {
   for (let i = 0; i < 20; i += 1) {
     const rows = await shownRows(page);
     if (rows.length >= count) return rows;
     await scrollListToEnd(page);
-    await page.waitForTimeout(500);
+    await joinWaitingPage(page, 2000);
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="notification-"]').length > n, rows.length, { timeout: 2000 }).catch(() => undefined);
   }
   return shownRows(page);
 }
@@ -53,6 +76,83 @@ async function scrollUntil(page: Page, count: number): Promise<number[]> {
 async function pageRequests(j: JourneyContext): Promise<string[]> {
   const log = (await j.control('GET', 'requests')) as Logged[];
   return log.filter((r) => r.path === 'notifications').map((r) => r.query);
+}
+
+const WINDOWS = { tall: { width: 412, height: 870 }, short: { width: 412, height: 640 } } as const;
+
+/** Opens the list in a window of `size`, the stand-in holding `count` notifications, `pageSize` a page. */
+async function openLongList(j: JourneyContext, language: 'en' | 'ar', size: { width: number; height: number }, count: number, pageSize: number): Promise<Page> {
+  await j.control('POST', 'notifications', { count, pageSize });
+  const { page } = await j.open({ storage: await j.signedInStorage(language), viewport: size });
+  await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+  await afterGate(page);
+  await holdListClock(page);
+  await page.evaluate(() => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigateFresh('notifications'));
+  await visible(page, 'notification-10001').waitFor();
+  return page;
+}
+
+/** Where the screen in front, its list and its tab bar stand in the window. */
+async function layoutOf(page: Page) {
+  return page.evaluate(() => {
+    const screen = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="screen-notifications"]'))
+      .filter((el) => el.offsetParent !== null)
+      .pop();
+    const list = screen?.querySelector<HTMLElement>('[data-testid="notifications-list"]');
+    const tabs = screen?.querySelector<HTMLElement>('[data-testid="bottom-tabs-row"]');
+    if (!screen || !list || !tabs) throw new Error('no notifications screen in front');
+    return {
+      window: window.innerHeight,
+      screenBottom: Math.round(screen.getBoundingClientRect().bottom),
+      tabsBottom: Math.round(tabs.getBoundingClientRect().bottom),
+      listBottom: Math.round(list.getBoundingClientRect().bottom),
+      tabsTop: Math.round(tabs.getBoundingClientRect().top),
+      visible: list.clientHeight,
+      content: list.scrollHeight,
+      scrolled: list.scrollTop,
+      rowsDrawn: list.querySelectorAll('[data-testid^="notification-"]').length,
+      elements: list.querySelectorAll('*').length,
+      documentHeight: document.documentElement.scrollHeight,
+    };
+  });
+}
+
+/** Scrolls on to the list's end until row `id` is drawn in view. */
+async function scrollToRow(page: Page, id: number): Promise<void> {
+  for (let i = 0; i < 20; i += 1) {
+    await scrollListToEnd(page);
+    if (await visible(page, `notification-${id}`).isVisible()) return;
+    await page.waitForTimeout(100);
+  }
+  await visible(page, `notification-${id}`).waitFor({ timeout: 1000 });
+}
+
+/** How many times the list asked for page `n`, in any language. */
+async function askedFor(j: JourneyContext, n: number): Promise<number> {
+  return (await pageRequests(j)).filter((q) => new RegExp(`(^|&)page=${n}(&|$)`).test(q)).length;
+}
+
+/**
+ * Scrolls to the end, lets the next page join, and waits until the list has grown. Rows
+ * drawn as the list scrolls may be taller than the list guessed, moving the end on: then
+ * it scrolls on, as a customer would.
+ */
+async function nextPage(page: Page, what: string): Promise<void> {
+  const before = (await layoutOf(page)).content;
+  let came = false;
+  for (let i = 0; i < 10 && !came; i += 1) {
+    await scrollListToEnd(page);
+    came = await joinWaitingPage(page, 700);
+  }
+  check(came, `${what} came`);
+  await page.waitForFunction(
+    (height) => {
+      const list = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="notifications-list"]')).find((el) => el.offsetParent !== null);
+      return (list?.scrollHeight ?? 0) > height;
+    },
+    before,
+    { timeout: 5000 },
+  );
 }
 
 /** Sends a notification to the app in front, once its push channel is open. */
@@ -78,9 +178,8 @@ export const journeys = [
       equal((await shownRows(page)).length, 8, 'rows of the first page');
       await j.shot(page, `notifications-list-${language}`);
       const rows = await scrollUntil(page, 24);
-      await page.waitForTimeout(2500);
       await scrollListToEnd(page);
-      await page.waitForTimeout(2500);
+      check(!(await joinWaitingPage(page, 1000)), 'nothing more joins after the last page');
       equal(await shownRows(page), Array.from({ length: 24 }, (_, i) => 601 + i), 'every row once, in order');
       const pages = (await pageRequests(j)).filter((q) => q.includes(`language=${language}`));
       for (const n of [2, 3]) equal(pages.filter((q) => q.includes(`page=${n}`)).length, 1, `requests for page ${n}`);
@@ -146,6 +245,8 @@ export const journeys = [
         [616, language === 'en' ? 'Ok' : 'موافق'],
         [618, language === 'en' ? 'Ok' : 'موافق'],
       ] as const) {
+        // each tap of a pop-up notification reloads page 1: the later pages come again
+        await scrollUntil(page, id - 600);
         await visible(page, `notification-${id}`).click();
         await page.getByTestId('popup').waitFor();
         equal(await page.getByTestId('popup-cancel').count(), 0, `no Cancel for notification ${id}`);
@@ -218,6 +319,67 @@ export const journeys = [
       await page.keyboard.press('Escape');
       await page.getByTestId('system-alert-button-1').click();
       await page.getByTestId('app-closed').waitFor();
+    }),
+  ),
+
+  ...(['en', 'ar'] as const).flatMap((language) =>
+    (['tall', 'short'] as const).map((size) =>
+      journey(`notifications (${language}, ${size} window): the list scrolls inside the window above its tab bar; page 2 waits for the end`, async (j) => {
+        const page = await openLongList(j, language, WINDOWS[size], 60, 20);
+        await page.waitForTimeout(500);
+        let at = await layoutOf(page);
+        equal([at.screenBottom, at.tabsBottom, at.documentHeight], [at.window, at.window, at.window], 'screen, tab bar and page end at the window\'s bottom edge');
+        check(at.listBottom <= at.tabsTop, 'the list ends above the tab bar');
+        check(at.content > at.visible, 'page 1 is longer than the list area');
+        equal(await askedFor(j, 2), 0, 'page 2 before any scroll');
+        await j.shot(page, `notifications-long-${language}-${size}`);
+
+        const list = visible(page, 'notifications-list');
+        const box = await list.boundingBox();
+        check(box, 'the list is drawn');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 300);
+        await page.waitForFunction(() => {
+          const el = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="notifications-list"]')).find((e) => e.offsetParent !== null);
+          return (el?.scrollTop ?? 0) > 0;
+        });
+        equal(await askedFor(j, 2), 0, 'page 2 after a scroll short of the end');
+
+        await nextPage(page, 'page 2');
+        equal(await askedFor(j, 2), 1, 'page 2 once it reached the end');
+        // (a scroll event at the end while page 2's rows wait may already ask page 3: once)
+        await nextPage(page, 'page 3');
+        equal(await askedFor(j, 3), 1, 'page 3 once');
+        at = await layoutOf(page);
+        equal([at.tabsBottom, at.documentHeight], [at.window, at.window], 'the tab bar stays at the bottom edge');
+        check(at.scrolled > 0, 'the list is scrolled');
+        await scrollToRow(page, 10060);
+        await j.shot(page, `notifications-long-end-${language}-${size}`);
+      }),
+    ),
+  ),
+
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`notifications (${language}): 2,000 rows over 100 pages keep about a window of rows drawn; each page asked once`, async (j) => {
+      const page = await openLongList(j, language, WINDOWS.tall, 2000, 20);
+      // a scroll event may reach the end again before the rows have been drawn and ask
+      // the next page early: so it scrolls on until the last page has joined
+      for (let turn = 0; turn < 200; turn += 1) {
+        await scrollListToEnd(page);
+        await joinWaitingPage(page, 300);
+        if ((await askedFor(j, 100)) > 0 && !(await joinWaitingPage(page, 300))) break;
+      }
+      equal(await askedFor(j, 100), 1, 'requests for the last page');
+      await scrollToRow(page, 12000);
+      check(!(await joinWaitingPage(page, 1000)), 'nothing is asked after the last page');
+      const at = await layoutOf(page);
+      check(at.rowsDrawn <= 100, `rows drawn with 2,000 loaded: ${at.rowsDrawn}`);
+      check(at.elements <= 600, `elements in the list with 2,000 loaded: ${at.elements}`);
+      for (let n = 2; n <= 100; n += 1) equal(await askedFor(j, n), 1, `requests for page ${n}`);
+      equal(await askedFor(j, 101), 0, 'requests past the last page');
+      equal([at.tabsBottom, at.documentHeight], [at.window, at.window], 'the tab bar at the bottom edge');
+      console.log(`     2,000 rows (${language}): ${at.rowsDrawn} rows, ${at.elements} elements drawn`);
+      await j.shot(page, `notifications-2000-${language}`);
     }),
   ),
 ];

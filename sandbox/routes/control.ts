@@ -1,6 +1,7 @@
 import { ok, status } from '../http';
 import type { Router } from '../router';
 import type { SandboxState, ScriptedReply } from '../state';
+import { seedManyNotifications } from '../fixtures/notifications';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -51,6 +52,14 @@ export function controlRoutes(control: Router, holder: { get: () => SandboxState
     .on('GET', 'codes/:phone', 'open', ({ req, state }) => {
       const code = state.codes.get(req.params.phone ?? '');
       return code ? ok({ code }) : status(404, { message: 'no code' });
+    })
+    .on('POST', 'notifications', 'open', ({ req, state }) => {
+      const count = Number(req.body.count);
+      const pageSize = Number(req.body.pageSize ?? 20);
+      if (!Number.isInteger(count) || count < 0 || count > 5000) return status(400, { message: 'count: 0 to 5000' });
+      if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return status(400, { message: 'pageSize: 1 to 100' });
+      seedManyNotifications(state, count, pageSize);
+      return ok({ count, pageSize });
     })
     .on('POST', 'script', 'open', ({ req, state }) => {
       const entry = req.body as unknown as ScriptedReply;

@@ -14,8 +14,9 @@ export function notificationsRoutes(api: Router): void {
       const page = pageParam(ctx.req);
       if (language !== 'en' && language !== 'ar') return invalid({ language: 'The language must be en or ar.' });
       if (page === null) return badPage();
-      const own = notificationsSlice(ctx.state).rows.filter((r) => r.customerId === customerOf(ctx));
-      const { rows, nextPage } = byNextPage(own, page, PAGE.notifications);
+      const stored = notificationsSlice(ctx.state);
+      const own = stored.rows.filter((r) => r.customerId === customerOf(ctx));
+      const { rows, nextPage } = byNextPage(own, page, stored.pageSize ?? PAGE.notifications);
       return reply('success', {
         notifications: rows.map((r) => notificationWire(r, language)),
         nextPage,

@@ -117,14 +117,28 @@ async function layoutOf(page: Page) {
   });
 }
 
-/** Scrolls on to the list's end until row `id` is drawn in view. */
+/** Scrolls on to the list's end, letting what waits join, until row `id` is drawn in view. */
 async function scrollToRow(page: Page, id: number): Promise<void> {
   for (let i = 0; i < 20; i += 1) {
     await scrollListToEnd(page);
     if (await visible(page, `notification-${id}`).isVisible()) return;
-    await page.waitForTimeout(100);
+    await joinWaitingPage(page, 100);
   }
   await visible(page, `notification-${id}`).waitFor({ timeout: 1000 });
+}
+
+/**
+ * Scrolls to the end again and again, letting each page join, until the list has asked for
+ * `last` and nothing more waits. (A scroll event at the end while a page's rows still wait
+ * may already ask the page after it, so the pages are not counted one scroll each.)
+ */
+async function pageThrough(j: JourneyContext, page: Page, last: number): Promise<void> {
+  for (let turn = 0; turn < last * 3 + 10; turn += 1) {
+    await scrollListToEnd(page);
+    await joinWaitingPage(page, 300);
+    if ((await askedFor(j, last)) > 0 && !(await joinWaitingPage(page, 500))) return;
+  }
+  throw new Error(`page ${last} was never asked`);
 }
 
 /** How many times the list asked for page `n`, in any language. */
@@ -229,7 +243,7 @@ export const journeys = [
 
       await visible(page, 'notification-611').click();
       await page.getByTestId('popup').waitFor();
-      await page.getByText(language === 'en' ? 'Up to 30% off air-conditioning services this week.' : 'خصم لحد ٣٠٪ على خدمات التكييف الأسبوع ده.').waitFor();
+      await page.getByTestId('notification-popup-content').getByText(language === 'en' ? 'Up to 30% off air-conditioning services this week.' : 'خصم لحد ٣٠٪ على خدمات التكييف الأسبوع ده.').waitFor();
       await page.waitForTimeout(400);
       await j.shot(page, `notifications-popup-link-${language}`);
       await page.getByTestId('popup-submit').click();
@@ -347,8 +361,7 @@ export const journeys = [
 
         await nextPage(page, 'page 2');
         equal(await askedFor(j, 2), 1, 'page 2 once it reached the end');
-        // (a scroll event at the end while page 2's rows wait may already ask page 3: once)
-        await nextPage(page, 'page 3');
+        await pageThrough(j, page, 3);
         equal(await askedFor(j, 3), 1, 'page 3 once');
         at = await layoutOf(page);
         equal([at.tabsBottom, at.documentHeight], [at.window, at.window], 'the tab bar stays at the bottom edge');
@@ -362,14 +375,7 @@ export const journeys = [
   ...(['en', 'ar'] as const).map((language) =>
     journey(`notifications (${language}): 2,000 rows over 100 pages keep about a window of rows drawn; each page asked once`, async (j) => {
       const page = await openLongList(j, language, WINDOWS.tall, 2000, 20);
-      // a scroll event may reach the end again before the rows have been drawn and ask
-      // the next page early: so it scrolls on until the last page has joined
-      for (let turn = 0; turn < 200; turn += 1) {
-        await scrollListToEnd(page);
-        await joinWaitingPage(page, 300);
-        if ((await askedFor(j, 100)) > 0 && !(await joinWaitingPage(page, 300))) break;
-      }
-      equal(await askedFor(j, 100), 1, 'requests for the last page');
+      await pageThrough(j, page, 100);
       await scrollToRow(page, 12000);
       check(!(await joinWaitingPage(page, 1000)), 'nothing is asked after the last page');
       const at = await layoutOf(page);

@@ -222,7 +222,7 @@ export const journeys = [
     equal(amounts, ['150', '0150'], 'custom amounts are sent as typed');
   }),
 
-  journey('payment page: titled Pay Online for an order; an address that is not https is refused', async (j) => {
+  journey('payment page: titled Pay Online for an order; an address that is not https, or on the app origin, is refused', async (j) => {
     const page = await openAs(j, 'myWallet', 'ar');
     await page.getByTestId('wallet-total').waitFor();
     await j.shot(page, 'wallet-ar');
@@ -234,6 +234,15 @@ export const journeys = [
     await page.getByTestId('amount-submit').click();
     await page.getByTestId('payment-refused').getByText('لا يمكن فتح صفحة الدفع هذه بأمان').waitFor();
     equal(await page.getByTestId('payment-page-frame').count(), 0, 'no page is shown');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('screen-myWallet').waitFor();
+    // a page on the app's own origin could read the app's storage: refused as well
+    await j.control('POST', 'script', { path: 'e-payment', method: 'POST', body: { message: 'success', data: { url: `${j.sandbox.url}/outside/payment/x` } } });
+    await page.getByTestId('charge-button').click();
+    await page.getByTestId('amount-1').click();
+    await page.getByTestId('amount-submit').click();
+    await page.getByTestId('payment-refused').getByText('لا يمكن فتح صفحة الدفع هذه بأمان').waitFor();
+    equal(await page.getByTestId('payment-page-frame').count(), 0, 'no page of the app origin is shown');
     await page.keyboard.press('Escape');
     await page.getByTestId('screen-myWallet').waitFor();
     await page.evaluate((paymentOrigin) => {

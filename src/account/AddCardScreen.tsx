@@ -8,6 +8,7 @@ import { heightFraction, windowValues } from '../kit/styles';
 import type { ScreenProps } from '../app/navigation';
 import { WebView } from '../platform/WebView';
 import { SessionState } from '../state/SessionState';
+import { Global } from '../config/Global';
 import { translate } from '../texts/TranslationTable';
 import { say } from '../texts/biText';
 import { paymentPageAddress, staysOnSite, walletMessages } from './walletRules';
@@ -25,12 +26,13 @@ export function AddCardScreen({ navigation }: ScreenProps<'addCard'>) {
   useScreenFocus(navigation, () => setAddress(SessionState.paymentGatewayUrl ?? ''));
   useBackButton(navigation, () => navigation.goBack());
 
-  const page = paymentPageAddress(address);
+  const place = { appOrigin: Global.appOrigin, developmentBuild: Global.developmentBuild };
+  const page = paymentPageAddress(address, place);
   const title = SessionState.addCardAction === 2 ? translate('payment.payOnline') : translate('settings.charge');
 
   // The view stays on the payment page's own site; anything else is refused here.
   const onNavigate = ({ url }: { url: string }) => {
-    if (page !== null && staysOnSite(url, page)) return true;
+    if (page !== null && staysOnSite(url, page, place)) return true;
     toast.error(say(walletMessages.leftPage), 3000);
     return false;
   };

@@ -40,17 +40,27 @@ describe('wallet rules', () => {
     expect(customAmountError(typed) === null).toBe(ok);
   });
 
+  // the web build served from the stand-in at 127.0.0.1:8090, or a phone
+  const web = { appOrigin: 'http://127.0.0.1:8090', developmentBuild: true };
+  const shipped = { appOrigin: null, developmentBuild: false };
+
   it.each([
-    ['https://pay.example/checkout?x=1', true],
-    ['http://127.0.0.1:8090/outside/payment/1', true],
-    ['http://localhost:3000/pay', true],
-    ['http://pay.example/checkout', false],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['not an address', false],
-    [42, false],
-  ])('payment page %j may open: %s', (raw, ok) => {
-    expect(paymentPageAddress(raw) !== null).toBe(ok);
+    ['https://pay.example/checkout?x=1', web, true],
+    ['http://127.0.0.1:8091/outside/payment/1', web, true],
+    ['http://localhost:3000/pay', web, true],
+    ['http://127.0.0.1:8091/outside/payment/1', shipped, false],
+    ['https://pay.example/checkout?x=1', shipped, true],
+    ['http://127.0.0.1:8090/outside/payment/1', web, false],
+    ['https://127.0.0.1:8090/outside/payment/1', { ...web, appOrigin: 'https://127.0.0.1:8090' }, false],
+    ['http://user@127.0.0.1:8091/pay', web, false],
+    ['https://pay.example@evil.example/', web, false],
+    ['http://pay.example/checkout', web, false],
+    ['javascript:alert(1)', web, false],
+    ['file:///etc/passwd', web, false],
+    ['not an address', web, false],
+    [42, web, false],
+  ])('payment page %j (%o) may open: %s', (raw, place, ok) => {
+    expect(paymentPageAddress(raw, place) !== null).toBe(ok);
   });
 
   it.each([
@@ -60,14 +70,17 @@ describe('wallet rules', () => {
     ['https://evilpay.example/', false],
     ['http://pay.example/step2', false],
     ['https://user:pw@pay.example/', false],
+    ['https://app.pay.example/', false],
     ['about:blank', false],
   ])('from https://pay.example/checkout, %s stays: %s', (next, ok) => {
-    expect(staysOnSite(next, 'https://pay.example/checkout')).toBe(ok);
+    expect(staysOnSite(next, 'https://pay.example/checkout', { appOrigin: 'https://app.pay.example', developmentBuild: false })).toBe(ok);
   });
 
-  it('keeps a loopback page on its own origin', () => {
-    const page = 'http://127.0.0.1:8090/outside/payment/1';
-    expect(staysOnSite('http://127.0.0.1:8090/outside/payment/1/pay', page)).toBe(true);
-    expect(staysOnSite('http://127.0.0.1:9999/', page)).toBe(false);
+  it('keeps a loopback page on its own origin, without a user name', () => {
+    const page = 'http://127.0.0.1:8091/outside/payment/1';
+    expect(staysOnSite('http://127.0.0.1:8091/outside/payment/1/pay', page, web)).toBe(true);
+    expect(staysOnSite('http://user:pw@127.0.0.1:8091/outside/payment/1/pay', page, web)).toBe(false);
+    expect(staysOnSite('http://127.0.0.1:9999/', page, web)).toBe(false);
+    expect(staysOnSite('http://127.0.0.1:8090/', page, web)).toBe(false);
   });
 });

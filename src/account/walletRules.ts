@@ -1,5 +1,6 @@
 import type { AmountOption } from '../config/Global';
-import { isLoopbackUrl, isSecureOrLoopback } from '../config/settings';
+import { isLoopbackUrl } from '../config/settings';
+import { carriesCredentials } from '../platform/Links.shared';
 
 // Money, amounts and the payment page's address.
 
@@ -65,27 +66,47 @@ export function isCustom(option: AmountOption): boolean {
   return option.id === CUSTOM_OPTION_ID;
 }
 
-/** The address the payment page may show: https, or loopback in development; else null. */
-export function paymentPageAddress(raw: unknown): string | null {
+/** Where the payment page is shown: what the address may not be. */
+export interface PaymentPagePlace {
+  /** the app's own origin in the web build: a page there could read the app's storage */
+  appOrigin: string | null;
+  /** a development build: plain http is allowed on this machine's loopback */
+  developmentBuild: boolean;
+}
+
+function parsed(raw: string): URL | null {
+  try {
+    return new URL(raw);
+  } catch {
+    return null;
+  }
+}
+
+/** https, or plain http on loopback in a development build; never with a user name or password, never the app's own origin. */
+function allowedPage(url: URL, raw: string, place: PaymentPagePlace): boolean {
+  if (carriesCredentials(raw) || url.username || url.password) return false;
+  if (place.appOrigin !== null && url.origin === place.appOrigin) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && place.developmentBuild && isLoopbackUrl(url);
+}
+
+/** The address the payment page may show, or null. */
+export function paymentPageAddress(raw: unknown, place: PaymentPagePlace): string | null {
   if (typeof raw !== 'string' || raw.trim() === '') return null;
-  return isSecureOrLoopback(raw.trim()) ? raw.trim() : null;
+  const url = parsed(raw.trim());
+  return url && allowedPage(url, raw.trim(), place) ? raw.trim() : null;
 }
 
 /**
  * Whether `next` stays on the payment page's site: the page's own host or a host under it,
- * over https (plain http only on the very same loopback origin).
+ * over https (plain http only on the very same loopback origin), and never the app's own
+ * origin or an address with a user name or password.
  */
-export function staysOnSite(next: string, page: string): boolean {
-  let a: URL;
-  let b: URL;
-  try {
-    a = new URL(next);
-    b = new URL(page);
-  } catch {
-    return false;
-  }
-  if (a.protocol === 'http:' && isLoopbackUrl(a)) return a.origin === b.origin;
-  if (a.protocol !== 'https:' || a.username || a.password) return false;
+export function staysOnSite(next: string, page: string, place: PaymentPagePlace): boolean {
+  const a = parsed(next);
+  const b = parsed(page);
+  if (!a || !b || !allowedPage(a, next, place)) return false;
+  if (a.protocol === 'http:') return a.origin === b.origin;
   const host = a.hostname.toLowerCase();
   const site = b.hostname.toLowerCase();
   return host === site || host.endsWith(`.${site}`);

@@ -18,6 +18,7 @@ import { asList, asNumber, asRecord, asText, at } from '../api/read';
 import type { Notification, NotificationDetails } from '../api/ops/notificationsRecords';
 import { backButton } from '../platform/BackButton';
 import { links } from '../platform/Links';
+import { carriesCredentials } from '../platform/Links.shared';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
@@ -40,11 +41,11 @@ interface PopUpState {
 
 const CLOSED: PopUpState = { show: false, details: null, link: '', submitText: '' };
 
-/** Only web addresses are opened from a notification. */
+/** Only web addresses, without a user name or password, are opened from a notification. */
 export function webLinkOf(url: string): string {
   const link = cleanLink(url);
   const scheme = schemeOf(link);
-  return scheme === 'http' || scheme === 'https' ? link : '';
+  return (scheme === 'http' || scheme === 'https') && !carriesCredentials(link) ? link : '';
 }
 
 function isUnseen(row: Notification): boolean {

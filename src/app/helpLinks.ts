@@ -1,3 +1,5 @@
+import { carriesCredentials } from '../platform/Links.shared';
+
 // What a tapped link of a help page does. A link is judged by its real scheme, never by
 // the text "http" or an at sign somewhere in it; a link of any other kind does nothing.
 
@@ -66,7 +68,8 @@ const MAILBOX = /^[^\s@,;:<>"()[\]\\]+@([A-Za-z0-9.-]+)$/;
 export function classifyHelpLink(raw: unknown, settings: HelpLinkSettings): HelpLink {
   if (typeof raw !== 'string') return { kind: 'ignored' };
   const link = cleanLink(raw);
-  if (link === '') return { kind: 'ignored' };
+  // a user name or password before the host hides the site that would open
+  if (link === '' || carriesCredentials(link)) return { kind: 'ignored' };
   if (sameAddress(link, cleanLink(settings.fixerDownloadLink))) return { kind: 'fixerApp' };
   const scheme = schemeOf(link);
   if (scheme === null) {

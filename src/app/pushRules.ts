@@ -7,6 +7,7 @@ import { asRecord, at } from '../api/read';
 import type { SessionVariables } from '../state/SessionState';
 import type { ChatMessageLike } from '../state/hookTypes';
 import type { PushFields, PushNotification } from '../platform/PushMessagingCore';
+import { carriesCredentials } from '../platform/Links.shared';
 import { pick, translate } from '../texts/TranslationTable';
 
 type RouteNameValue = SessionVariables['routeName'] | undefined;
@@ -61,9 +62,12 @@ const TYPE_TABLE: Readonly<Record<string, TypeRow>> = {
 
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
-/** True for an absolute http or https address: the only links a notification may open. */
+/**
+ * True for an absolute http or https address without a user name or password: the only
+ * links a notification may open.
+ */
 export function isWebLink(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() === '') return false;
+  if (typeof url !== 'string' || url.trim() === '' || carriesCredentials(url)) return false;
   try {
     const parsed = new URL(url.trim());
     return parsed.protocol === 'http:' || parsed.protocol === 'https:';

@@ -36,6 +36,8 @@ describe('sanitizeHtml', () => {
     ['forms, keeping their text', '<form action="https://x.test"><button formaction="javascript:alert(1)">Send</button><input value="v"></form>', 'Send'],
     ['comments and conditional comments', '<!--[if IE]><script>alert(1)</script><![endif]-->t', 't'],
     ['style that loads code', '<p style="background:url(javascript:alert(1))">t</p><style>@import "https://x.test/a.css";</style>', '<p>t</p>'],
+    ['style that loads through CSS escapes', '<p style="background:u\\72l(https://x.test/a.png)">t</p><style>@\\69mport "https://x.test/a.css";</style><p style="background:\\75 rl(x)">u</p>', '<p>t</p><p>u</p>'],
+    ['style that loads a picture set, or a url a comment splits', '<p style="background-image:-webkit-image-set(\'https://x.test/a.png\' 1x)">a</p><p style="background:ur/**/l(x)">b</p>', '<p>a</p><p>b</p>'],
     ['a stray angle bracket in text', '1 < 2 and 3 > 2', '1 &lt; 2 and 3 > 2'],
   ])('drops %s', (_what, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected);
@@ -47,6 +49,11 @@ describe('sanitizeHtml', () => {
       '<a href="mailto:info@wrenly.example">mail</a>, see <a href="https://wrenly.example/x?a=1&amp;b=2">web</a> ' +
       'or <a href="#top">top</a>.</p><img src="https://wrenly.example/a.png" alt="a" width="300"></div>' +
       '<style>.test a { color: red; }</style>';
+    expect(sanitizeHtml(page)).toBe(page);
+  });
+
+  it('keeps style escapes that load nothing', () => {
+    const page = '<p style="font-family:\\4f penSans">q</p><style>q::before{content:"\\201C"}</style>';
     expect(sanitizeHtml(page)).toBe(page);
   });
 

@@ -99,11 +99,32 @@ export function safeImageSource(raw: string): string | null {
   return null;
 }
 
-const CSS_CODE = /expression\s*\(|javascript\s*:|vbscript\s*:|-moz-binding|behavior\s*:|@import/i;
+/** CSS text as the browser reads it: escapes turned into the characters they stand for. */
+export function decodeCssEscapes(css: string): string {
+  return css.replace(/\\(?:([0-9a-fA-F]{1,6})[ \t\n\f]?|(\r\n|[\n\r\f])|([\s\S])|$)/g, (_whole, hex: string | undefined, newline: string | undefined, other: string | undefined) => {
+    if (hex !== undefined) {
+      const n = parseInt(hex, 16);
+      return n === 0 || n > 0x10ffff || (n >= 0xd800 && n <= 0xdfff) ? '\ufffd' : String.fromCodePoint(n);
+    }
+    if (newline !== undefined) return '';
+    return other ?? '\ufffd';
+  });
+}
 
-/** Style text with nothing that could load code; `<` written as a CSS escape so no tag can close. */
+/**
+ * Anything in a style that can run code or load something (a sheet, a picture, a font, a
+ * binding): the help pages show their pictures through img elements only.
+ */
+const CSS_LOADS = /(?:url|image|image-set|cross-fade|src|element|expression)\s*\(|@import|javascript\s*:|vbscript\s*:|-moz-binding|behavior\s*:/i;
+
+/**
+ * Style text that can load nothing; `<` written as a CSS escape so no tag can close. The
+ * text is judged as CSS reads it, escapes decoded, both with its comments (a comment
+ * marker inside a string is text) and without them (a comment may split a word).
+ */
 export function safeCss(css: string): string | null {
-  if (CSS_CODE.test(css.replace(/\\/g, '').replace(/\/\*[\s\S]*?\*\//g, ''))) return null;
+  const read = decodeCssEscapes(css);
+  if (CSS_LOADS.test(read) || CSS_LOADS.test(decodeCssEscapes(css.replace(/\/\*[\s\S]*?(\*\/|$)/g, '')))) return null;
   return css.replace(/</g, '\\3c ');
 }
 

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { readRawSettings, resolveSettings, type AppSettings } from './settings';
+import { isDevelopmentBuild, readRawSettings, resolveSettings, type AppSettings } from './settings';
 import { deviceInfo } from '../platform/DeviceInfo';
 import { pushMessaging } from '../platform/PushMessaging';
 
@@ -95,6 +95,10 @@ export const Global = {
   baseColor,
   deviceId: deviceInfo.uniqueId(),
   settings,
+  /** The web page's own origin in the web build (where the app's storage lives); null on phones. */
+  appOrigin: pageOrigin() ?? null,
+  /** A development build: pages may be plain http on this machine's loopback. */
+  developmentBuild: isDevelopmentBuild(settings.baseURL, typeof __DEV__ !== 'undefined' && __DEV__),
   orderFilters: [
     { id: 1, en: 'New', ar: 'جديدة' },
     { id: 4, en: 'Bidding', ar: 'مناقصات' },

@@ -64,6 +64,20 @@ export function isSecureOrLoopback(address: string): boolean {
   return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackUrl(url));
 }
 
+/**
+ * A development build: the bundler's development mode, or a build made for the local
+ * stand-in (its API on this machine's loopback). Only such a build opens a plain-http
+ * page, and only on loopback.
+ */
+export function isDevelopmentBuild(baseURL: string, devMode: boolean): boolean {
+  if (devMode) return true;
+  try {
+    return isLoopbackUrl(new URL(baseURL));
+  } catch {
+    return false;
+  }
+}
+
 /** The API base address must be https (or loopback) and end in /api/v1/. */
 export function checkedBaseUrl(raw: string): string {
   const value = raw.trim();

@@ -56,6 +56,20 @@ describe('browser web view', () => {
     expect(messages).toEqual(['from the bridge', 'from the page']);
   });
 
+  it('runs the app script and opens the bridge only in the page it chose, not in one the frame moved on to', async () => {
+    const frame = await show({ source: { uri: 'https://pay.example/p/1' }, injectedScript: 'window.__injected = 1' });
+    const win = frame.contentWindow as Window & { __injected?: number; ReactNativeWebView?: unknown };
+    expect([win.__injected, typeof win.ReactNativeWebView]).toEqual([1, 'object']);
+    delete win.__injected;
+    delete win.ReactNativeWebView;
+    win.history.pushState({}, '', '/elsewhere');
+    await act(async () => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(win.location.href).toBe('https://pay.example/elsewhere');
+    expect([win.__injected, win.ReactNativeWebView]).toEqual([undefined, undefined]);
+  });
+
   it('runs no script of the app in a page with scripts off, and Escape inside it is the back button', async () => {
     const frame = await show({ source: { uri: 'about:blank' }, scriptsEnabled: false, injectedScript: 'window.__injected = 1' });
     const win = frame.contentWindow as Window & { __injected?: number; ReactNativeWebView?: unknown };

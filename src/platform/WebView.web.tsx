@@ -9,7 +9,8 @@ export type { WebViewProps, WebViewSource, WebViewNavigation } from './WebView.t
 // The browser's web view: an iframe. A page of another origin is shown as it is served,
 // but the browser hides its navigations and runs no script of the app in it; pages of the
 // app's own origin and handed HTML texts are watched: their link taps and form posts are
-// asked about first, their messages reach `onMessage`.
+// asked about first, their messages reach `onMessage`. The app's script and the message
+// bridge go only into the page at the address the app chose.
 
 type FrameWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void }; eval(code: string): unknown };
 
@@ -117,7 +118,9 @@ export function WebView(props: WebViewProps) {
           // the page is gone already
         }
       };
-      if (scriptsEnabled && mode === 'address') {
+      // The bridge and the app's script go only into the page the app chose to show: a page
+      // the frame moved on to (a redirect, a link) gets neither.
+      if (scriptsEnabled && mode === 'address' && sameAddress(url, sourceAddress(shown))) {
         page.win.ReactNativeWebView = { postMessage: (data: unknown) => guarded(handlers.current.onMessage, undefined, String(data)) };
         if (injectedScript) {
           try {
@@ -152,6 +155,14 @@ export function WebView(props: WebViewProps) {
       {React.createElement('iframe', frameProps)}
     </View>
   );
+}
+
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
 }
 
 /** Relative links of a handed HTML text resolve against its base address. */

@@ -5,7 +5,7 @@ import { Text } from '../kit/Text';
 import { HelpHeader, WButton } from '../kit/Components';
 import { baseColor, darkTextColor, greyTextColor, lineColor } from '../kit/colors';
 import { localeRow } from '../kit/locale';
-import { asList, asRecord, asText } from '../api/read';
+import { readPaymentCards } from '../api/ops/accountRecords';
 import type { ScreenProps } from '../app/navigation';
 import { SessionState } from '../state/SessionState';
 import { pick, translate } from '../texts/TranslationTable';
@@ -15,7 +15,7 @@ import { useBackButton } from '../app/screenHooks';
 export function CardsScreen({ navigation }: ScreenProps<'cards'>) {
   const [ticked, setTicked] = useState<number | null>(null);
   useBackButton(navigation, () => navigation.goBack());
-  const cards = asList(SessionState.onlinePaymentCards);
+  const cards = readPaymentCards(SessionState.onlinePaymentCards);
   const row = localeRow();
   return (
     <View style={box.screen} testID="screen-cards">
@@ -24,7 +24,7 @@ export function CardsScreen({ navigation }: ScreenProps<'cards'>) {
         <View style={[box.amountRow, { flexDirection: row }]}>
           <Text style={box.currency}>{translate('myWallet.EGP')}</Text>
           <Text style={box.amount} testID="cards-amount">
-            {asText(SessionState.amountToCharge)}
+            {String(SessionState.amountToCharge ?? '')}
           </Text>
         </View>
         <View style={box.panel}>
@@ -32,7 +32,7 @@ export function CardsScreen({ navigation }: ScreenProps<'cards'>) {
           {cards.map((card, i) => (
             <Pressable key={i} testID={`card-${i}`} onPress={() => setTicked(i)} style={[box.card, { flexDirection: row }]}>
               <MaterialCommunityIcons name="credit-card" size={22} color={greyTextColor} />
-              <Text style={box.cardNumber}>{`****${asText(asRecord(card)?.cardNumber)}`}</Text>
+              <Text style={box.cardNumber}>{`****${card.cardNumber ?? ''}`}</Text>
               {ticked === i ? <MaterialCommunityIcons name="check" size={20} color={baseColor} /> : null}
             </Pressable>
           ))}

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
-import { outcomeCode } from '../api/ApiOutcome';
+import { handleOutcome } from '../api/ApiOutcome';
 import type { ScreenProps } from '../app/navigation';
 import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
@@ -38,14 +38,14 @@ export function ChangePasswordCheckPhoneScreen({ navigation, route }: ScreenProp
     ApiClient.issueVerificationCode({ userTypeId: 1, phone: typed }, (outcome) => {
       if (left()) return;
       setLoading(false);
-      const c = outcomeCode(outcome);
-      if (c === 'success') {
-        SessionState.changePasswordPhone = typed;
-        setStep(2);
-        countdown.start();
-      } else if (c === 'user_does_not_exist') {
-        setErrMsg(messages.resetPhoneNotExisting);
-      }
+      handleOutcome(outcome, {
+        success: () => {
+          SessionState.changePasswordPhone = typed;
+          setStep(2);
+          countdown.start();
+        },
+        codes: { user_does_not_exist: () => setErrMsg(messages.resetPhoneNotExisting) },
+      });
     });
   }
 
@@ -61,23 +61,18 @@ export function ChangePasswordCheckPhoneScreen({ navigation, route }: ScreenProp
     ApiClient.changePasswordCheckVerificationCode({ userTypeId: 1, ...typed }, (outcome) => {
       if (left()) return;
       setLoading(false);
-      switch (outcomeCode(outcome)) {
-        case 'code_valid':
-          SessionState.changePasswordPhone = typed.phone;
-          SessionState.changePasswordCode = typed.code;
-          navigation.navigate('changePassword');
-          break;
-        case 'user_does_not_exist':
-          setErrMsg(messages.resetPhoneNotExisting);
-          break;
-        case 'invalid_code':
-          setErrMsg(messages.codeInvalid);
-          break;
-        case 'code_expired':
-          setErrMsg(messages.codeExpired);
-          break;
-        default:
-      }
+      handleOutcome(outcome, {
+        codes: {
+          code_valid: () => {
+            SessionState.changePasswordPhone = typed.phone;
+            SessionState.changePasswordCode = typed.code;
+            navigation.navigate('changePassword');
+          },
+          user_does_not_exist: () => setErrMsg(messages.resetPhoneNotExisting),
+          invalid_code: () => setErrMsg(messages.codeInvalid),
+          code_expired: () => setErrMsg(messages.codeExpired),
+        },
+      });
     });
   }
 
@@ -86,9 +81,10 @@ export function ChangePasswordCheckPhoneScreen({ navigation, route }: ScreenProp
     ApiClient.issueVerificationCode({ userTypeId: 1, phone }, (outcome) => {
       if (left()) return;
       setLoadingResendCode(false);
-      const c = outcomeCode(outcome);
-      if (c === 'success') countdown.start();
-      else if (c === 'user_does_not_exist') setErrMsg(messages.resetPhoneNotExisting);
+      handleOutcome(outcome, {
+        success: () => countdown.start(),
+        codes: { user_does_not_exist: () => setErrMsg(messages.resetPhoneNotExisting) },
+      });
     });
   }
 

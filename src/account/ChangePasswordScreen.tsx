@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
-import { outcomeCode, replyData } from '../api/ApiOutcome';
-import { asRecord } from '../api/read';
+import { handleOutcome } from '../api/ApiOutcome';
+import { readUserData } from '../api/records';
 import type { ScreenProps } from '../app/navigation';
 import { NavigationService } from '../app/NavigationService';
 import { Global } from '../config/Global';
@@ -43,28 +43,24 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
     const { phone, code, fcmToken } = reset.current;
     ApiClient.changePassword(passwordResetBody(phone, password, code, fcmToken), (outcome) => {
       setLoading(false);
-      switch (outcomeCode(outcome)) {
-        case 'password_updated_successfully': {
-          const data = asRecord(replyData(outcome));
-          if (!data) {
-            setErrMsg(messages.failed);
-            return;
-          }
-          void keyValueStore.set('userData', JSON.stringify(data));
-          sessionGeneration.next();
-          if (data.deviceId !== undefined) void keyValueStore.set('deviceId', JSON.stringify(data.deviceId));
-          void keyValueStore.set('logged', 'home');
-          NavigationService.navigate('appStack');
-          break;
-        }
-        case 'user_does_not_exist':
-          setErrMsg(messages.resetPhoneNotExisting);
-          break;
-        case 'unauthorized_access':
-          navigation.navigate('login');
-          break;
-        default:
-      }
+      handleOutcome(outcome, {
+        codes: {
+          password_updated_successfully: (reply) => {
+            const data = readUserData(reply);
+            if (!data) {
+              setErrMsg(messages.failed);
+              return;
+            }
+            void keyValueStore.set('userData', JSON.stringify(data));
+            sessionGeneration.next();
+            if (data.deviceId !== undefined) void keyValueStore.set('deviceId', JSON.stringify(data.deviceId));
+            void keyValueStore.set('logged', 'home');
+            NavigationService.navigate('appStack');
+          },
+          user_does_not_exist: () => setErrMsg(messages.resetPhoneNotExisting),
+          unauthorized_access: () => navigation.navigate('login'),
+        },
+      });
     });
   }
 

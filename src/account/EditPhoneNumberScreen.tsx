@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
-import { outcomeCode } from '../api/ApiOutcome';
+import { handleOutcome } from '../api/ApiOutcome';
 import type { ScreenProps } from '../app/navigation';
 import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
@@ -39,9 +39,11 @@ export function EditPhoneNumberScreen({ navigation }: ScreenProps<'editPhoneNumb
     const typed = phone;
     ApiClient.editPhoneNumber(typed, (outcome) => {
       setLoading(false);
-      const code = outcomeCode(outcome);
-      if (code === 'success') goToRegister('reset', typed);
-      else if (code === 'customer_phone_is_verified' || code === 'phone_belongs_to_another_customer') setErrorMsg(messages.editPhoneTaken);
+      const taken = () => setErrorMsg(messages.editPhoneTaken);
+      handleOutcome(outcome, {
+        success: () => goToRegister('reset', typed),
+        codes: { customer_phone_is_verified: taken, phone_belongs_to_another_customer: taken },
+      });
     });
   }
 

@@ -7,8 +7,8 @@ import { styles } from '../kit/styles';
 import { authBackgroundColor, baseColor, buttonTextColor, hintColor } from '../kit/colors';
 import { localeAlign, localeRow } from '../kit/locale';
 import { ApiClient } from '../api/ApiClient';
-import { isReply, replyData, type ApiOutcome } from '../api/ApiOutcome';
-import { asRecord } from '../api/read';
+import { handleOutcome, type ApiOutcome } from '../api/ApiOutcome';
+import { readSkipLogin } from '../api/ops/accountRecords';
 import type { UserData } from '../api/records';
 import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
@@ -34,11 +34,6 @@ import {
 import { useBackButton } from '../app/screenHooks';
 
 type Spinner = 'normal' | 'facebook' | 'none';
-
-/** A server flag: true, 1 or "1". */
-function flag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
 
 /** Sign-in by phone and password, by Facebook, or (on iOS, when the server offers it) as a guest. */
 export function LoginScreen({ navigation }: ScreenProps<'login'>) {
@@ -66,14 +61,17 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
 
   const checkSkipLogin = useCallback(() => {
     setSkipAction(false);
-    ApiClient.checkSkipLogin((outcome) => {
-      const data = isReply(outcome) ? asRecord(replyData(outcome)) : null;
-      if (!data) return;
-      const offered = flag(data.skipLogin);
-      SessionState.skipLogin = offered;
-      setSkipLogin(offered);
-      setSkipAction(true);
-    });
+    ApiClient.checkSkipLogin((outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const offered = readSkipLogin(data);
+          if (offered === null) return;
+          SessionState.skipLogin = offered;
+          setSkipLogin(offered);
+          setSkipAction(true);
+        },
+      }),
+    );
   }, []);
 
   useFocusEffect(

@@ -8,9 +8,8 @@ import { baseColor, errorColor, greyTextColor } from '../kit/colors';
 import { localeRow } from '../kit/locale';
 import { heightFraction, scaledFontSize, styles as shared } from '../kit/styles';
 import { ApiClient } from '../api/ApiClient';
-import { isReply, MIDDLEWARE_HANDLED, outcomeCode, replyData, type ApiOutcome } from '../api/ApiOutcome';
-import type { CustomerProfile, ProfileEdit } from '../api/ops/account';
-import { asRecord, asText } from '../api/read';
+import { handleOutcome } from '../api/ApiOutcome';
+import { readProfile, type CustomerProfile, type ProfileEdit } from '../api/ops/accountRecords';
 import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
 import type { PickedImage } from '../platform/ImagePicker';
@@ -62,16 +61,20 @@ export function MyAccountScreen({ navigation, route }: ScreenProps<'myAccount'>)
     setLoading(true);
     ApiClient.showProfile((outcome) => {
       if (left()) return;
-      const customer = asRecord(asRecord(replyData(outcome))?.customer);
       // Anything but a profile leaves the spinner until the next focus.
-      if (!customer) return;
-      profile.current = customer as CustomerProfile;
-      if (isFacebookUser(customer.faceUser)) setFacebook(true);
-      setName(asText(customer.enName));
-      setPhone(asText(customer.phone));
-      setEmail(asText(customer.email));
-      setPicture(asText(customer.image));
-      setLoading(false);
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const customer = readProfile(data);
+          if (!customer) return;
+          profile.current = customer;
+          if (isFacebookUser(customer.faceUser)) setFacebook(true);
+          setName(customer.enName ?? '');
+          setPhone(customer.phone ?? '');
+          setEmail(customer.email ?? '');
+          setPicture(customer.image ?? '');
+          setLoading(false);
+        },
+      });
     });
   }, [left]);
 
@@ -106,24 +109,37 @@ export function MyAccountScreen({ navigation, route }: ScreenProps<'myAccount'>)
 
   const sendUpdate = (body: ProfileEdit) => {
     setLoading(true);
-    ApiClient.updateProfile(body, (outcome: ApiOutcome) => {
-      if (left() || outcome === MIDDLEWARE_HANDLED) return;
-      const code = isReply(outcome) ? outcomeCode(outcome) : undefined;
-      if (code === 'success') {
-        loadProfile();
-        const saved = savedToast(body);
-        if (saved) toast.show(say(saved), { durationMs: TOAST_MS });
-      } else if (code === 'needs_verification' && 'phone' in body) {
-        setEditor(null);
-        setError('');
-        void keyValueStore.set('customerPhone', JSON.stringify(body.phone));
-        navigation.navigate('verifyCode', { name: 'myAccount', phone: body.phone });
-      } else if (code === 'phone_number_taken') {
-        setError(say(profileMessages.phoneTaken));
-      } else if (code === 'email_taken') {
-        toast.error(say(profileMessages.emailTaken), TOAST_MS);
-      }
-      setLoading(false);
+    ApiClient.updateProfile(body, (outcome) => {
+      if (left()) return;
+      const done = () => setLoading(false);
+      handleOutcome(outcome, {
+        codes: {
+          success: () => {
+            loadProfile();
+            const saved = savedToast(body);
+            if (saved) toast.show(say(saved), { durationMs: TOAST_MS });
+            done();
+          },
+          needs_verification: () => {
+            if ('phone' in body) {
+              setEditor(null);
+              setError('');
+              void keyValueStore.set('customerPhone', JSON.stringify(body.phone));
+              navigation.navigate('verifyCode', { name: 'myAccount', phone: body.phone });
+            }
+            done();
+          },
+          phone_number_taken: () => {
+            setError(say(profileMessages.phoneTaken));
+            done();
+          },
+          email_taken: () => {
+            toast.error(say(profileMessages.emailTaken), TOAST_MS);
+            done();
+          },
+        },
+        failed: done,
+      });
     });
   };
 
@@ -145,13 +161,16 @@ export function MyAccountScreen({ navigation, route }: ScreenProps<'myAccount'>)
     }
     setError('');
     ApiClient.checkOldPassword({ password: oldPassword }, (outcome) => {
-      if (left() || outcome === MIDDLEWARE_HANDLED) return;
-      if (isReply(outcome) && outcomeCode(outcome) === 'success') {
-        setError('');
-        setPasswordStep(true);
-      } else {
-        setError(say(profileMessages.passwordIncorrect));
-      }
+      if (left()) return;
+      handleOutcome(outcome, {
+        codes: {
+          success: () => {
+            setError('');
+            setPasswordStep(true);
+          },
+        },
+        failed: () => setError(say(profileMessages.passwordIncorrect)),
+      });
     });
   };
 
@@ -159,14 +178,15 @@ export function MyAccountScreen({ navigation, route }: ScreenProps<'myAccount'>)
     const before = picture;
     setPicture(image.uri);
     ApiClient.uploadProfileImg({ uri: image.uri, type: 'image/jpg', name: 'image.jpg' }, (outcome) => {
-      if (left() || outcome === MIDDLEWARE_HANDLED) return;
-      if (isReply(outcome)) {
-        toast.show(say(profileMessages.imageSaved), { durationMs: TOAST_MS });
-      } else {
-        // The server kept the old picture: show it again, and say so.
-        setPicture(before);
-        toast.error(say(profileMessages.imageFailed), TOAST_MS);
-      }
+      if (left()) return;
+      handleOutcome(outcome, {
+        reply: () => toast.show(say(profileMessages.imageSaved), { durationMs: TOAST_MS }),
+        failed: () => {
+          // The server kept the old picture: show it again, and say so.
+          setPicture(before);
+          toast.error(say(profileMessages.imageFailed), TOAST_MS);
+        },
+      });
     });
   };
   const choice = usePictureChoice({ onPicked: uploadPicture, quality: 0.5, frontCamera: true, hasLeft: left });

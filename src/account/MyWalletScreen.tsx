@@ -9,8 +9,8 @@ import { baseColor, darkTextColor, greyTextColor } from '../kit/colors';
 import { localeRow } from '../kit/locale';
 import { heightFraction, widthFraction } from '../kit/styles';
 import { ApiClient } from '../api/ApiClient';
-import { MIDDLEWARE_HANDLED, replyData } from '../api/ApiOutcome';
-import { asRecord, asText } from '../api/read';
+import { handleOutcome, replyData } from '../api/ApiOutcome';
+import { readCreditBalance, readPaymentPage, readWalletBalance } from '../api/ops/accountRecords';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { Global, type AmountOption } from '../config/Global';
 import { SessionState } from '../state/SessionState';
@@ -23,14 +23,6 @@ import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 const walletPicture = require('../../assets/images/Wallet.png') as number;
 const SHEET_POINTS = [0, 450] as const;
 const TOAST_MS = 3000;
-
-/** A balance as received: a number or a decimal text; null when the reply has none. */
-function balance(data: unknown, field: 'wallet' | 'credit'): string | number | null {
-  const value = asRecord(data)?.[field];
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return null;
-}
 
 /** The customer's wallet and temporary credit with their total, and the top-up through the payment page. */
 export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
@@ -50,12 +42,12 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
     setLoading(true);
     ApiClient.getCustomerWallet((outcome) => {
       if (left()) return;
-      const w = balance(replyData(outcome), 'wallet');
+      const w = readWalletBalance(replyData(outcome));
       if (w === null) return;
       setWallet(w);
       ApiClient.getTemporaryWallet((second) => {
         if (left()) return;
-        const c = balance(replyData(second), 'credit');
+        const c = readCreditBalance(replyData(second));
         if (c === null) return;
         setCredit(c);
         setLoading(false);
@@ -120,13 +112,18 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
     if (selected === null || charging || amount === undefined) return;
     setCharging(true);
     ApiClient.onlinePayment({ gateway: 'mastercard', type: 'top-up', amount }, (outcome) => {
-      if (left() || outcome === MIDDLEWARE_HANDLED) return;
-      setCharging(false);
-      const url = asRecord(replyData(outcome))?.url;
-      if (typeof url !== 'string' || url === '') return;
-      SessionState.addCardAction = 1;
-      SessionState.paymentGatewayUrl = url;
-      navigation.navigate('addCard');
+      if (left()) return;
+      handleOutcome(outcome, {
+        reply: (data) => {
+          setCharging(false);
+          const url = readPaymentPage(data);
+          if (url === null) return;
+          SessionState.addCardAction = 1;
+          SessionState.paymentGatewayUrl = url;
+          navigation.navigate('addCard');
+        },
+        failed: () => setCharging(false),
+      });
     });
   };
 
@@ -151,13 +148,13 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
               <View style={box.column}>
                 <Text style={box.columnTitle}>{translate('myWallet.wallet')}</Text>
                 <Text style={box.columnValue} testID="wallet-balance">
-                  {asText(wallet)}
+                  {String(wallet ?? '')}
                 </Text>
               </View>
               <View style={box.column}>
                 <Text style={box.columnTitle}>{translate('myWallet.wrenlyPoints')}</Text>
                 <Text style={box.columnValue} testID="wallet-credit">
-                  {asText(credit)}
+                  {String(credit ?? '')}
                 </Text>
               </View>
             </View>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { ReferralScreen } from './ReferralScreen';
-import { referralShareMessage, readReferral } from './ReferralScreenTexts';
+import { referralShareMessage } from './ReferralScreenTexts';
+import { readReferral } from '../api/ops/accountRecords';
 import { fakeNavigation, heldOperation, settle } from './accountTestKit';
 import { exists, hasText, pressById, textsIn, byTestId } from '../kit/testTree';
 import { toast } from '../kit/toast';

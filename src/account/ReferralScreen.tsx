@@ -7,14 +7,15 @@ import { toast } from '../kit/toast';
 import { baseColor, chatBlueColor, darkTextColor, hintColor, lineColor } from '../kit/colors';
 import { heightFraction } from '../kit/styles';
 import { ApiClient } from '../api/ApiClient';
-import { replyData } from '../api/ApiOutcome';
+import { handleOutcome } from '../api/ApiOutcome';
 import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
 import { analytics } from '../platform/Analytics';
 import { clipboard } from '../platform/Clipboard';
 import { shareAndTell } from '../kit/shareAndTell';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
-import { readReferral, referralDescription, referralShareMessage, type ReferralOffer } from './ReferralScreenTexts';
+import { referralDescription, referralShareMessage } from './ReferralScreenTexts';
+import { readReferral, type ReferralOffer } from '../api/ops/accountRecords';
 import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 
 /** The customer's own referral code, what it gives, and the ways to pass it on. */
@@ -31,10 +32,14 @@ export function ReferralScreen({ navigation, route }: ScreenProps<'referral'>) {
     setLoading(true);
     ApiClient.getReferralCode((outcome) => {
       if (left()) return;
-      const next = readReferral(replyData(outcome));
-      if (!next) return;
-      setOffer(next);
-      setLoading(false);
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const next = readReferral(data);
+          if (!next) return;
+          setOffer(next);
+          setLoading(false);
+        },
+      });
     });
   }, [left]);
 

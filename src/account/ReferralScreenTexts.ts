@@ -1,29 +1,6 @@
-import { asRecord, asText } from '../api/read';
+import type { ReferralOffer } from '../api/ops/accountRecords';
 
 // What the referral screen says about a code, with the server's values exactly as sent.
-
-export interface ReferralOffer {
-  code: string;
-  amount: string;
-  maxAmountOfDiscount: string;
-  name: string;
-  customerCashBack: string;
-}
-
-/** The offer of a `getReferralCode` reply's data; null without the code record or the user. */
-export function readReferral(data: unknown): ReferralOffer | null {
-  const record = asRecord(data);
-  const referral = asRecord(record?.referralCode);
-  const user = asRecord(record?.user);
-  if (!referral || !user) return null;
-  return {
-    code: asText(referral.code),
-    amount: asText(referral.amount),
-    maxAmountOfDiscount: asText(referral.maxAmountOfDiscount),
-    name: asText(user.name),
-    customerCashBack: asText(record?.customerCashBack),
-  };
-}
 
 export function referralDescription(offer: ReferralOffer, english: boolean): string {
   return english

@@ -2,7 +2,7 @@ import { askToExit } from '../kit/askToExit';
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
-import { outcomeCode } from '../api/ApiOutcome';
+import { handleOutcome } from '../api/ApiOutcome';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { appExit } from '../platform/AppExit';
@@ -49,23 +49,18 @@ export function VerifyCodeScreen({ navigation, route }: ScreenProps<'verifyCode'
     setLoading(true);
     ApiClient.checkVerificationMyAccount(verficationCode, fixed.phone, (outcome) => {
       setLoading(false);
-      switch (outcomeCode(outcome)) {
-        case 'phone_verified_successfully':
-          void keyValueStore.set('logged', 'home');
-          navigation.navigate('myAccount');
-          setTimeout(() => toast.show(say(messages.phoneUpdated), { durationMs: 3000 }), TOAST_DELAY_MS);
-          break;
-        case 'invalid_code':
-          setErrorMsg(messages.codeInvalid);
-          break;
-        case 'code_expired':
-          setErrorMsg(messages.codeExpired);
-          break;
-        case 'customer_phone_is_verified':
-          navigation.navigate('login');
-          break;
-        default:
-      }
+      handleOutcome(outcome, {
+        codes: {
+          phone_verified_successfully: () => {
+            void keyValueStore.set('logged', 'home');
+            navigation.navigate('myAccount');
+            setTimeout(() => toast.show(say(messages.phoneUpdated), { durationMs: 3000 }), TOAST_DELAY_MS);
+          },
+          invalid_code: () => setErrorMsg(messages.codeInvalid),
+          code_expired: () => setErrorMsg(messages.codeExpired),
+          customer_phone_is_verified: () => navigation.navigate('login'),
+        },
+      });
     });
   }
 
@@ -73,9 +68,10 @@ export function VerifyCodeScreen({ navigation, route }: ScreenProps<'verifyCode'
     setLoadingResendCode(true);
     ApiClient.resendVerificationCode(fixed.phone, (outcome) => {
       setLoadingResendCode(false);
-      const c = outcomeCode(outcome);
-      if (c === 'success') countdown.start();
-      else if (c === 'user_does_not_exist') setErrorMsg(messages.phoneNotExisting);
+      handleOutcome(outcome, {
+        success: () => countdown.start(),
+        codes: { user_does_not_exist: () => setErrorMsg(messages.phoneNotExisting) },
+      });
     });
   }
 

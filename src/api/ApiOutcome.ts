@@ -43,3 +43,36 @@ export function bodyToOutcome(body: unknown): ApiOutcome {
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as ApiReply;
   return SOMETHING_WRONG;
 }
+
+/** What a screen does with the outcomes it knows; each receives the reply's `data` to read. */
+export interface OutcomeHandlers<R> {
+  /** a reply whose outcome code is "success" */
+  success?: (data: unknown, reply: ApiReply) => R;
+  /** a reply (or a bare text) whose outcome code is the key */
+  codes?: Readonly<Record<string, (data: unknown, reply: ApiReply) => R>>;
+  /** any other reply body, whatever its code; without it such a reply counts as `failed` */
+  reply?: (data: unknown, reply: ApiReply) => R;
+  /** what is left: a code not listed, a bare text, "error_422", "something is WRONG" */
+  failed?: (outcome: ApiOutcome) => R;
+  /** "middleware_handle_it": the interceptors have already acted; by default nothing happens */
+  handled?: () => R;
+}
+
+const FAILURES: ReadonlySet<unknown> = new Set([ERROR_422, SOMETHING_WRONG]);
+
+/**
+ * The screens' one way of taking an outcome: "middleware_handle_it" is ignored first, then
+ * the outcome code is compared with the codes the screen knows, and whatever is left
+ * (unknown codes, "error_422", "something is WRONG") ends without a word unless the screen
+ * passes `failed`. Answers what the handler that ran answered.
+ */
+export function handleOutcome<R = void>(outcome: ApiOutcome, handlers: OutcomeHandlers<R>): R | undefined {
+  if (outcome === MIDDLEWARE_HANDLED) return handlers.handled?.();
+  const reply: ApiReply = isReply(outcome) ? outcome : {};
+  const code = FAILURES.has(outcome) ? undefined : outcomeCode(outcome);
+  const codes = handlers.codes ?? {};
+  if (code !== undefined && Object.prototype.hasOwnProperty.call(codes, code)) return (codes[code] as NonNullable<typeof codes[string]>)(reply.data, reply);
+  if (code === 'success' && handlers.success) return handlers.success(reply.data, reply);
+  if (isReply(outcome) && handlers.reply) return handlers.reply(outcome.data, outcome);
+  return handlers.failed?.(outcome);
+}

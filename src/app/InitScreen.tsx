@@ -7,9 +7,13 @@ import { darkTextColor } from '../kit/colors';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
-import { MIDDLEWARE_HANDLED, isReply, type ApiOutcome } from '../api/ApiOutcome';
-import { asList, asNumber, asRecord, asText, at, nameIn } from '../api/read';
-import type { Area, City, Fixer, Id } from '../api/records';
+import { handleOutcome } from '../api/ApiOutcome';
+import { nameIn } from '../api/read';
+import type { Fixer } from '../api/records';
+import { readCriticalVersion } from '../api/ops/accountRecords';
+import { readEmergencyPhoneReply, readOrderRequests, type OrderRequest } from '../api/ops/ordersRecords';
+import { readLastCityArea } from '../api/ops/placesRecords';
+import { readNotificationsPage } from '../api/ops/notificationsRecords';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { useScreenFocus } from './screenHooks';
@@ -18,27 +22,10 @@ import { connectivity } from '../platform/Connectivity';
 import { links } from '../platform/Links';
 import { platformInfo } from '../platform/PlatformInfo';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
-import { emergencyPhoneOf } from './pushRules';
 import type { ScreenProps } from './navigation';
 
 const logo = require('../../assets/images/logo.png') as number;
 const PAGE_COLOR = '#313132';
-
-/** An order a fixer booked for the customer, waiting for the customer's answer. */
-export interface OrderRequest {
-  id?: Id;
-  fixer?: Fixer;
-  [key: string]: unknown;
-}
-
-function placeOf<T extends City | Area>(value: unknown): T | null {
-  return asRecord(value) as T | null;
-}
-
-/** The requests of a `checkHasOrderRequested` reply that can be answered. */
-export function orderRequestsOf(data: unknown): OrderRequest[] {
-  return asList(at(data, 'orderRequests')).filter((r): r is OrderRequest => asRecord(r) !== null);
-}
 
 /**
  * The launch gate: the first screen of the signed-in stack. On every focus it restores the
@@ -59,82 +46,94 @@ export function InitScreen({ navigation }: ScreenProps<'init'>) {
   const mounted = useRef(true);
 
   const checkOrderRequests = useCallback(() => {
-    ApiClient.checkHasOrderRequested((outcome) => {
-      if (!isReply(outcome)) return;
-      const requests = orderRequestsOf(outcome.data);
-      const first = requests[0];
-      if (first) {
-        const fixer = asRecord(first.fixer) as Fixer | null;
-        setRequest({ order: first, fixer: fixer ?? '' });
-        return;
-      }
-      setRequest(null);
-      if (justApproveOrderRequest.current) {
-        justApproveOrderRequest.current = false;
-        SessionState.myOrdersTab = 1;
-        SessionState.tab = 'myOrders';
-        navigation.navigate('myOrders');
-      }
-    });
+    ApiClient.checkHasOrderRequested((outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const first = readOrderRequests(data)[0];
+          if (first) {
+            setRequest({ order: first, fixer: first.fixer ?? '' });
+            return;
+          }
+          setRequest(null);
+          if (justApproveOrderRequest.current) {
+            justApproveOrderRequest.current = false;
+            SessionState.myOrdersTab = 1;
+            SessionState.tab = 'myOrders';
+            navigation.navigate('myOrders');
+          }
+        },
+      }),
+    );
   }, [navigation]);
 
   const loadUnseenCount = useCallback(() => {
-    ApiClient.getNotifications(isEnglish() ? 'en' : 'ar', 1, (outcome) => {
-      if (!isReply(outcome)) return;
-      const n = asNumber(at(outcome.data, 'numberOfUnseenNotifications'), Number.NaN);
-      if (Number.isFinite(n)) {
-        SessionState.numberOfUnseenNotifications = n;
-        count.current = n;
-      }
-      checkOrderRequests();
-    });
+    ApiClient.getNotifications(isEnglish() ? 'en' : 'ar', 1, (outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const n = readNotificationsPage(data).unseenCount;
+          if (n !== null) {
+            SessionState.numberOfUnseenNotifications = n;
+            count.current = n;
+          }
+          checkOrderRequests();
+        },
+      }),
+    );
   }, [checkOrderRequests]);
 
   const checkVersion = useCallback(() => {
-    ApiClient.needUpdate(Global.currentVersion, platformInfo.os(), (outcome) => {
-      if (!isReply(outcome)) return;
-      const critical = at(outcome.data, 'criticalVersion');
-      if (critical !== null && critical !== undefined) {
-        setDisplayModal(true);
-        return;
-      }
-      if (count.current === 0) loadUnseenCount();
-      else checkOrderRequests();
-    });
+    ApiClient.needUpdate(Global.currentVersion, platformInfo.os(), (outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          if (readCriticalVersion(data)) {
+            setDisplayModal(true);
+            return;
+          }
+          if (count.current === 0) loadUnseenCount();
+          else checkOrderRequests();
+        },
+      }),
+    );
   }, [checkOrderRequests, loadUnseenCount]);
 
   const loadEmergencyPhone = useCallback(() => {
-    ApiClient.getEmergencyPhone((outcome) => {
-      if (isReply(outcome)) SessionState.emergencyPhone = emergencyPhoneOf(outcome.data);
-    });
+    ApiClient.getEmergencyPhone((outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          SessionState.emergencyPhone = readEmergencyPhoneReply(data);
+        },
+      }),
+    );
   }, []);
 
   const entryStep = useCallback(() => {
     if (entryWaiting.current) return;
     entryWaiting.current = true;
     if (mounted.current) setEntryFailed(false);
-    ApiClient.getLastCityLastArea((outcome: ApiOutcome) => {
+    ApiClient.getLastCityLastArea((outcome) => {
       entryWaiting.current = false;
-      if (!isReply(outcome)) {
-        // The interceptors have already moved the customer on; any other failure can be retried.
-        if (outcome !== MIDDLEWARE_HANDLED && mounted.current) setEntryFailed(true);
-        return;
-      }
-      const city = placeOf<City>(at(outcome.data, 'customerLastCity'));
-      const area = placeOf<Area>(at(outcome.data, 'customerLastArea'));
-      SessionState.city = city;
-      SessionState.area = area;
-      if (!city) {
-        SessionState.where = 'home';
-        navigation.navigate('cities');
-      } else if (!area) {
-        SessionState.where = 'home';
-        navigation.navigate('areas');
-      } else {
-        navigation.navigate('home');
-      }
-      checkVersion();
-      loadEmergencyPhone();
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const { city, area } = readLastCityArea(data);
+          SessionState.city = city;
+          SessionState.area = area;
+          if (!city) {
+            SessionState.where = 'home';
+            navigation.navigate('cities');
+          } else if (!area) {
+            SessionState.where = 'home';
+            navigation.navigate('areas');
+          } else {
+            navigation.navigate('home');
+          }
+          checkVersion();
+          loadEmergencyPhone();
+        },
+        // The interceptors may have moved the customer on (nothing to do); any other failure can be retried.
+        failed: () => {
+          if (mounted.current) setEntryFailed(true);
+        },
+      });
     });
   }, [checkVersion, loadEmergencyPhone, navigation]);
 
@@ -177,7 +176,11 @@ export function InitScreen({ navigation }: ScreenProps<'init'>) {
       answering.current = false;
       setLoadingApprove(false);
       // Only an approval the server took leads on to My Orders.
-      if (isReply(outcome)) justApproveOrderRequest.current = true;
+      handleOutcome(outcome, {
+        reply: () => {
+          justApproveOrderRequest.current = true;
+        },
+      });
       checkOrderRequests();
     });
   };
@@ -243,7 +246,7 @@ function OrderRequestDialog({ request, loadingApprove, loadingDecline, onApprove
   const fixer = request?.fixer || null;
   const english = isEnglish();
   const name = nameIn(fixer, english);
-  const picture = asText(fixer?.image);
+  const picture = fixer?.image ?? '';
 
   // The Approve button stretches like a rubber band one second after the dialog shows.
   const stretch = useRef(new Animated.Value(0)).current;

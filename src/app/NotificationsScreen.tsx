@@ -12,17 +12,23 @@ import { baseColor, greyTextColor } from '../kit/colors';
 import { localeRow } from '../kit/locale';
 import { windowValues } from '../kit/styles';
 import { ApiClient } from '../api/ApiClient';
-import { MIDDLEWARE_HANDLED, isReply } from '../api/ApiOutcome';
+import { handleOutcome } from '../api/ApiOutcome';
 import { PageCursor } from '../api/PageCursor';
-import { asList, asNumber, asRecord, asText, at } from '../api/read';
-import type { Notification, NotificationDetails } from '../api/ops/notificationsRecords';
+import { numeric } from '../api/read';
+import {
+  readAdditionalData,
+  readNotificationDetails,
+  readNotificationsPage,
+  type Notification,
+  type NotificationDetails,
+} from '../api/ops/notificationsRecords';
 import { backButton } from '../platform/BackButton';
 import { links } from '../platform/Links';
 import { carriesCredentials } from '../platform/Links.shared';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
-import { RATE_TITLE, prepareTap, readAdditionalData } from './notificationTargets';
+import { RATE_TITLE, prepareTap } from './notificationTargets';
 import { cleanLink, schemeOf } from './helpLinks';
 import { openTarget, type ScreenProps } from './navigation';
 
@@ -49,16 +55,17 @@ export function webLinkOf(url: string): string {
 }
 
 function isUnseen(row: Notification): boolean {
-  return asNumber(row.seen, Number.NaN) === 0;
+  return numeric(row.seen) === 0;
 }
 
 /** The rows of a page reply; anything that is not a record is left out. */
-function notificationsOf(data: unknown): Notification[] {
-  return asList(at(data, 'notifications')).filter((row): row is Notification => asRecord(row) !== null);
-}
+const notificationsOf = (data: unknown): Notification[] => readNotificationsPage(data).notifications;
+
+/** A row's id as the list keys it. */
+const idOf = (row: Notification): string => String(row.id ?? '');
 
 const NotificationRow = memo(function NotificationRow({ row, busy, onTap }: { row: Notification; busy: boolean; onTap: (row: Notification) => void }) {
-  const id = asText(row.id);
+  const id = idOf(row);
   return (
     <Pressable
       onPress={() => onTap(row)}
@@ -67,17 +74,17 @@ const NotificationRow = memo(function NotificationRow({ row, busy, onTap }: { ro
     >
       <View style={[box.firstLine, { flexDirection: localeRow() }]}>
         <Text numberOfLines={1} style={box.title}>
-          {asText(row.title)}
+          {row.title ?? ''}
         </Text>
-        <Text style={box.date}>{`${asText(row.createdAt)} `}</Text>
+        <Text style={box.date}>{`${row.createdAt ?? ''} `}</Text>
       </View>
-      <Text style={[box.body, { textAlign: isEnglish() ? 'left' : 'right' }]}>{asText(row.body)}</Text>
+      <Text style={[box.body, { textAlign: isEnglish() ? 'left' : 'right' }]}>{row.body ?? ''}</Text>
       {busy ? <ActivityIndicator size="small" color={baseColor} testID={`notification-busy-${id}`} /> : null}
     </Pressable>
   );
 });
 
-const keyOf = (row: Notification, index: number) => `${asText(row.id)}-${index}`;
+const keyOf = (row: Notification, index: number) => `${idOf(row)}-${index}`;
 
 /** The notifications tab: the customer's stored notifications, newest first, a page at a time. */
 export function NotificationsScreen({ navigation }: ScreenProps<'notifications'>) {
@@ -92,8 +99,8 @@ export function NotificationsScreen({ navigation }: ScreenProps<'notifications'>
     request: (page, answer) => ApiClient.getNotifications(isEnglish() ? 'en' : 'ar', page, answer),
     rowsOf: notificationsOf,
     onReply: (data) => {
-      const count = at(data, 'numberOfUnseenNotifications');
-      if (asNumber(count, Number.NaN) >= 0) SessionState.numberOfUnseenNotifications = asNumber(count);
+      const count = readNotificationsPage(data).unseenCount;
+      if (count !== null) SessionState.numberOfUnseenNotifications = count;
     },
     afterReply: () => tabs.current?.update(),
     emptyText: () => pick('No notifications', 'لا توجد اشعارات'),
@@ -126,8 +133,8 @@ export function NotificationsScreen({ navigation }: ScreenProps<'notifications'>
 
   const tap = useCallback(
     (row: Notification) => {
-      const id = asText(row.id);
-      updateRows((shown) => shown.map((r) => (asText(r.id) === id ? { ...r, seen: 1 } : r)));
+      const id = idOf(row);
+      updateRows((shown) => shown.map((r) => (idOf(r) === id ? { ...r, seen: 1 } : r)));
       setBusy((b) => ({ ...b, [id]: (b[id] ?? 0) + 1 }));
       ApiClient.readNotifications(row.id ?? '', (outcome) => {
         if (!mounted.current) return;
@@ -138,21 +145,26 @@ export function NotificationsScreen({ navigation }: ScreenProps<'notifications'>
           else delete next[id];
           return next;
         });
-        if (outcome === MIDDLEWARE_HANDLED) return;
-        const target = prepareTap(readAdditionalData(row.additionalData));
-        if (target) {
-          openTarget(navigation, target);
-          return;
-        }
-        WindowHooks.call('getNotificationsCount');
-        if (!isReply(outcome)) return;
-        const details = (asRecord(at(outcome.data, 'notification')) ?? {}) as NotificationDetails;
-        const url = readAdditionalData(details.additionalData).url;
-        setPopUp({
-          show: true,
-          details,
-          link: webLinkOf(url),
-          submitText: row.title === RATE_TITLE ? pick('Rate', 'تقييم') : translate('ok'),
+        // Whatever the server answered, the tap opens its target; without one the item is shown.
+        const opened = () => {
+          const target = prepareTap(readAdditionalData(row.additionalData));
+          if (target) openTarget(navigation, target);
+          else WindowHooks.call('getNotificationsCount');
+          return target !== null;
+        };
+        handleOutcome(outcome, {
+          reply: (data) => {
+            if (opened()) return;
+            const details: NotificationDetails = readNotificationDetails(data) ?? {};
+            const url = readAdditionalData(details.additionalData).url;
+            setPopUp({
+              show: true,
+              details,
+              link: webLinkOf(url),
+              submitText: row.title === RATE_TITLE ? pick('Rate', 'تقييم') : translate('ok'),
+            });
+          },
+          failed: () => void opened(),
         });
       });
     },
@@ -170,7 +182,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'notifications'>
   };
 
   const renderRow = useCallback(
-    (row: Notification) => <NotificationRow row={row} busy={(busy[asText(row.id)] ?? 0) > 0} onTap={tap} />,
+    (row: Notification) => <NotificationRow row={row} busy={(busy[idOf(row)] ?? 0) > 0} onTap={tap} />,
     [busy, tap],
   );
 
@@ -190,8 +202,8 @@ export function NotificationsScreen({ navigation }: ScreenProps<'notifications'>
           content={
             details ? (
               <View testID="notification-popup-content">
-                <Text style={box.popUpTitle}>{asText(english ? details.enTitle : details.arTitle)}</Text>
-                <Text style={box.popUpBody}>{asText(english ? details.enBody : details.arBody)}</Text>
+                <Text style={box.popUpTitle}>{(english ? details.enTitle : details.arTitle) ?? ''}</Text>
+                <Text style={box.popUpBody}>{(english ? details.enBody : details.arBody) ?? ''}</Text>
               </View>
             ) : null
           }

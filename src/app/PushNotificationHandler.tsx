@@ -5,12 +5,13 @@ import { Text } from '../kit/Text';
 import { bodyTextColor } from '../kit/colors';
 import { heightFraction } from '../kit/styles';
 import { ApiClient } from '../api/ApiClient';
-import { isReply } from '../api/ApiOutcome';
+import { handleOutcome } from '../api/ApiOutcome';
+import { readEmergencyPhoneReply } from '../api/ops/ordersRecords';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { pushMessaging, type DataMessage, type PushNotification } from '../platform/PushMessaging';
 import { links } from '../platform/Links';
-import { chatMessageOf, emergencyPhoneOf, isWebLink, prepareNotification, shouldShowPopUp, type PreparedNotification } from './pushRules';
+import { chatMessageOf, isWebLink, prepareNotification, shouldShowPopUp, type PreparedNotification } from './pushRules';
 
 /** A chat message reaches the open conversation this long after its sound starts. */
 export const CHAT_INSERT_DELAY_MS = 100;
@@ -95,9 +96,13 @@ export function PushNotificationHandler() {
     ({ data }: DataMessage) => {
       switch (data.key) {
         case 'emergencyPhone':
-          ApiClient.getEmergencyPhone((outcome) => {
-            if (isReply(outcome)) SessionState.emergencyPhone = emergencyPhoneOf(outcome.data);
-          });
+          ApiClient.getEmergencyPhone((outcome) =>
+            handleOutcome(outcome, {
+              reply: (reply) => {
+                SessionState.emergencyPhone = readEmergencyPhoneReply(reply);
+              },
+            }),
+          );
           return;
         case 'phone_is_verified':
           WindowHooks.call('phoneJustVerified');

@@ -6,8 +6,9 @@ import { BottomTabs } from '../kit/BottomTabs';
 import { baseColor, darkTextColor } from '../kit/colors';
 import { windowValues } from '../kit/styles';
 import { ApiClient } from '../api/ApiClient';
-import { isReply } from '../api/ApiOutcome';
-import { asText, at } from '../api/read';
+import { handleOutcome } from '../api/ApiOutcome';
+import { text } from '../api/read';
+import { readHelpContent } from '../api/ops/helpRecords';
 import { Global } from '../config/Global';
 import { analytics } from '../platform/Analytics';
 import { dialer } from '../platform/Dialer';
@@ -56,8 +57,8 @@ export function helpDocument(page: string, html: unknown, english: boolean, wind
 
 /** One server-held help page, by the name in its route, in the current language. */
 export function WebViewScreen({ navigation, route }: ScreenProps<'webView'>) {
-  const page = asText(routeParam(route, 'screen'));
-  const title = asText(routeParam(route, 'title'));
+  const page = text(routeParam(route, 'screen')) ?? '';
+  const title = text(routeParam(route, 'title')) ?? '';
   const [html, setHtml] = useState('');
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
@@ -67,11 +68,15 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'webView'>) {
   const load = useCallback(() => {
     const asked = ++latest.current;
     ApiClient.getHelpData(page, isEnglish() ? 2 : 1, (outcome) => {
-      if (!mounted.current || asked !== latest.current || !isReply(outcome)) return;
-      const content = at(outcome.data, 'content', 0, 'content');
-      if (typeof content !== 'string' || content === '') return;
-      setHtml(content);
-      setLoading(false);
+      if (!mounted.current || asked !== latest.current) return;
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const content = readHelpContent(data);
+          if (content === '') return;
+          setHtml(content);
+          setLoading(false);
+        },
+      });
     });
   }, [page]);
 

@@ -1,26 +1,10 @@
-import { prepareTap, readAdditionalData } from './notificationTargets';
+import { prepareTap } from './notificationTargets';
 import { SessionState, applySessionDefaults } from '../state/SessionState';
 
 function reset() {
   for (const key of Object.keys(SessionState)) delete (SessionState as Record<string, unknown>)[key];
   applySessionDefaults();
 }
-
-describe('readAdditionalData', () => {
-  it.each([
-    ['a full record', '{"type":"invoice","orderId":12,"url":"https://x.test"}', { type: 'invoice', orderId: 12, url: 'https://x.test' }],
-    ['a record without an order', '{"type":"news"}', { type: 'news', orderId: '', url: '' }],
-    ['an order id as text', '{"type":"singleOrder","orderId":"77"}', { type: 'singleOrder', orderId: '77', url: '' }],
-    ['fields of the wrong kind', '{"type":5,"orderId":{"x":1},"url":["a"]}', { type: '5', orderId: '', url: '' }],
-    ['no data', undefined, { type: '', orderId: '', url: '' }],
-    ['null', null, { type: '', orderId: '', url: '' }],
-    ['a text that is not JSON', '{type: invoice', { type: '', orderId: '', url: '' }],
-    ['JSON that is not a record', '["invoice"]', { type: '', orderId: '', url: '' }],
-    ['JSON null', 'null', { type: '', orderId: '', url: '' }],
-  ])('%s', (_what, text, expected) => {
-    expect(readAdditionalData(text)).toEqual(expected);
-  });
-});
 
 describe('prepareTap', () => {
   beforeEach(reset);

@@ -1,44 +1,7 @@
 import type { Id } from '../api/records';
-import { asRecord, asText } from '../api/read';
+import type { NotificationAbout } from '../api/ops/notificationsRecords';
 import { SessionState, type SessionVariables } from '../state/SessionState';
 import type { RouteTarget } from './routeParams';
-
-/** What a notification's `additionalData` says about it. */
-export interface NotificationAbout {
-  /** the notification type; empty when the data is missing or unreadable */
-  type: string;
-  /** the order it is about; empty when it names none */
-  orderId: Id | '';
-  /** the link of a notification shown in the pop-up; empty when it has none */
-  url: string;
-}
-
-const NOTHING: NotificationAbout = { type: '', orderId: '', url: '' };
-
-function idOf(value: unknown): Id | '' {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string') return value;
-  return '';
-}
-
-/**
- * Reads `additionalData`: the JSON text of a record with `type`, `orderId` and `url`. A
- * missing or unreadable text, or one that holds no record, reads as a notification about
- * nothing, which the list treats like any type without a target.
- */
-export function readAdditionalData(text: unknown): NotificationAbout {
-  let parsed: unknown = text;
-  if (typeof text === 'string') {
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return NOTHING;
-    }
-  }
-  const rec = asRecord(parsed);
-  if (!rec) return NOTHING;
-  return { type: asText(rec.type), orderId: idOf(rec.orderId), url: asText(rec.url) };
-}
 
 /** A screen a notification opens (by route name) with its parameters. */
 export type NotificationTarget = RouteTarget;

@@ -1,6 +1,5 @@
 import {
   chatMessageOf,
-  emergencyPhoneOf,
   isWebLink,
   prepareNotification,
   shouldShowPopUp,
@@ -140,18 +139,6 @@ describe('payload readers', () => {
     [undefined, null],
   ])('reads the chat message of %j', (content, message) => {
     expect(chatMessageOf(content)).toEqual(message);
-  });
-
-  it.each([
-    [{ emergencyPhone: { id: 1, phone: '0100' } }, { id: 1, phone: '0100' }],
-    [{ emergencyPhone: null }, 'hide'],
-    [{ emergencyPhone: {} }, 'hide'],
-    [{ emergencyPhone: [] }, 'hide'],
-    [{ emergencyPhone: '0100' }, 'hide'],
-    [{}, 'hide'],
-    [[], 'hide'],
-  ])('reads the emergency line of %j', (data, line) => {
-    expect(emergencyPhoneOf(data)).toEqual(line);
   });
 
   it.each([

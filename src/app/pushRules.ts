@@ -2,8 +2,7 @@
 // apart from its timers and its pop-up so that each can be checked on its own.
 
 import { Global } from '../config/Global';
-import type { EmergencyPhone } from '../api/records';
-import { asRecord, at } from '../api/read';
+import { asRecord } from '../api/read';
 import type { SessionVariables } from '../state/SessionState';
 import type { ChatMessageLike } from '../state/hookTypes';
 import type { PushFields, PushNotification } from '../platform/PushMessagingCore';
@@ -152,10 +151,4 @@ export function chatMessageOf(content: unknown): ChatMessageLike | null {
   } catch {
     return null;
   }
-}
-
-/** The open emergency line of a `getEmergencyPhone` reply, or "hide" when none is open. */
-export function emergencyPhoneOf(data: unknown): EmergencyPhone | 'hide' {
-  const line = asRecord(at(data, 'emergencyPhone'));
-  return line && Object.keys(line).length > 0 ? (line as EmergencyPhone) : 'hide';
 }

@@ -7,9 +7,10 @@ import { localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
-import { MIDDLEWARE_HANDLED, isReply } from '../api/ApiOutcome';
-import { asList, asRecord, asText, nameIn } from '../api/read';
-import type { Area, City } from '../api/records';
+import { MIDDLEWARE_HANDLED, handleOutcome } from '../api/ApiOutcome';
+import { nameIn } from '../api/read';
+import { readCity, type Area, type City } from '../api/records';
+import { readAreas } from '../api/ops/placesRecords';
 import { SessionState, isPresent } from '../state/SessionState';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
 import { routeParam, type ScreenProps } from '../app/navigation';
@@ -29,7 +30,7 @@ export function shownAreas(areas: readonly Area[], text: string): Area[] {
 /** Whether any area's English or Arabic name holds `text`, ignoring case. */
 export function anyAreaMatches(areas: readonly Area[], text: string): boolean {
   const wanted = text.toLowerCase();
-  return areas.some((a) => [a.enName, a.arName].some((n) => asText(n).toLowerCase().includes(wanted)));
+  return areas.some((a) => [a.enName, a.arName].some((n) => (n ?? '').toLowerCase().includes(wanted)));
 }
 
 /** The areas of the session's city; a choice becomes the session's area, then home or the opener. */
@@ -55,15 +56,19 @@ export function AreasScreen({ navigation, route }: ScreenProps<'areas'>) {
   useScreenFocus(navigation, () => {
     setAreas([]);
     where.current = SessionState.where;
-    const shown = asRecord(addressMode() ? routeParam(route, 'city') : SessionState.city) as City | null;
+    const shown: City | null = readCity(addressMode() ? routeParam(route, 'city') : SessionState.city);
     setCity(shown);
     setBusy(true);
     if (!shown || shown.id === undefined) return;
-    ApiClient.getAreas(shown.id, (outcome) => {
-      if (!isReply(outcome) || !mounted.current) return;
-      setAreas(asList(outcome.data).filter((a): a is Area => asRecord(a) !== null));
-      setBusy(false);
-    });
+    ApiClient.getAreas(shown.id, (outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          if (!mounted.current) return;
+          setAreas(readAreas(data));
+          setBusy(false);
+        },
+      }),
+    );
   });
 
   // handed on to the address form as this screen received them

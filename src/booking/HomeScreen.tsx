@@ -9,8 +9,9 @@ import { localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
-import { isReply } from '../api/ApiOutcome';
-import { asNumber, at, nameIn } from '../api/read';
+import { handleOutcome } from '../api/ApiOutcome';
+import { readUnseenMessages } from '../api/ops/chatsRecords';
+import { nameIn } from '../api/read';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
@@ -38,11 +39,14 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
     });
     WindowHooks.set('makeSound', () => {
       messageSound.play(Global.settings.messageSoundUrl);
-      ApiClient.getChatUserInfo((outcome) => {
-        if (!isReply(outcome)) return;
-        const n = asNumber(at(outcome.data, 'unSeenMessages'), Number.NaN);
-        if (Number.isFinite(n) && mounted.current) setUnseenMessages(n);
-      });
+      ApiClient.getChatUserInfo((outcome) =>
+        handleOutcome(outcome, {
+          reply: (data) => {
+            const n = readUnseenMessages(data);
+            if (n !== null && mounted.current) setUnseenMessages(n);
+          },
+        }),
+      );
       WindowHooks.call('getNotificationsCount');
     });
     // The lists of this screen are loaded once; a new city changes nothing here.

@@ -10,8 +10,8 @@ import { leftToRightProps, leftToRightStyle } from './leftToRight';
 import { windowValues } from './styles';
 import { Global, type TabIcon, type TabItem, type TabKey } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
-import { isReply, outcomeCode } from '../api/ApiOutcome';
-import { asNumber, asRecord, at } from '../api/read';
+import { handleOutcome } from '../api/ApiOutcome';
+import { readNotificationsPage } from '../api/ops/notificationsRecords';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { navigateWithKey, type ScreenNavigation } from '../app/navigation';
@@ -73,13 +73,6 @@ export function barHeight(os = platformInfo.os(), width = windowValues.width, he
   return os === 'ios' && (height > 800 || width > 800) ? 75 : 50;
 }
 
-/** The count a reply carries, or null when it carries none. */
-function countOf(data: unknown): number | null {
-  const value = at(data, 'numberOfUnseenNotifications');
-  const n = asNumber(value, Number.NaN);
-  return Number.isFinite(n) ? n : null;
-}
-
 function TabGlyph({ icon }: { icon: TabIcon }) {
   if (icon.kind === 'homeImage') {
     return (
@@ -112,13 +105,16 @@ export const BottomTabs = forwardRef<BottomTabsHandle, BottomTabsProps>(function
   hostRef.current = host;
 
   const readCount = useCallback(() => {
-    ApiClient.getNotifications(isArabic() ? 'ar' : 'en', 1, (outcome) => {
-      if (!isReply(outcome)) return;
-      const n = countOf(outcome.data);
-      if (n === null) return;
-      SessionState.numberOfUnseenNotifications = n;
-      if (mounted.current) setCount(n);
-    });
+    ApiClient.getNotifications(isArabic() ? 'ar' : 'en', 1, (outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const n = readNotificationsPage(data).unseenCount;
+          if (n === null) return;
+          SessionState.numberOfUnseenNotifications = n;
+          if (mounted.current) setCount(n);
+        },
+      }),
+    );
   }, []);
 
   useImperativeHandle(ref, () => ({ update: readCount }), [readCount]);
@@ -162,12 +158,15 @@ export const BottomTabs = forwardRef<BottomTabsHandle, BottomTabsProps>(function
   const callEmergency = () => {
     if (callWaiting.current) return;
     callWaiting.current = true;
-    const line = asRecord(SessionState.emergencyPhone);
+    const line = SessionState.emergencyPhone;
     ApiClient.logCallFixer((outcome) => {
       callWaiting.current = false;
       // The call is placed only once the server has recorded it.
-      if (!isReply(outcome) || outcomeCode(outcome) !== 'success' || !line) return;
-      void dialer.call(line.phone);
+      handleOutcome(outcome, {
+        success: () => {
+          if (line && line !== 'hide') void dialer.call(line.phone);
+        },
+      });
     });
   };
 

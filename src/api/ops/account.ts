@@ -2,48 +2,14 @@ import { Global } from '../../config/Global';
 import { keyValueStore } from '../../platform/KeyValueStore';
 import { SOMETHING_WRONG, type ApiCallback } from '../ApiOutcome';
 import type { DeviceFields, UserData } from '../records';
+import type { CustomerProfile, ProfileEdit, RegistrationBody, SignInRequest, TemporaryWallet, Wallet } from './accountRecords';
 import { path, query, send, sendForm, withQuery } from '../request';
 import { appendFile, type PickedFile } from '../formParts';
 
 // Sign-in, registration, verification, password reset, profile, language, version
 // checks, referral and wallet.
 
-export interface SignInRequest extends Partial<DeviceFields> {
-  password?: string;
-  phone?: string;
-  faceId?: string;
-  /** sent with a Facebook sign-in so the server can check who owns the account */
-  facebookAccessToken?: string;
-  userTypeId: 1;
-  deviceId?: string;
-}
-
-export interface RegistrationBody extends Partial<DeviceFields> {
-  phone: string;
-  name: string;
-  email: string;
-  faceId?: string;
-  password?: string;
-  gender?: unknown;
-}
-
-export interface CustomerProfile {
-  enName?: string;
-  phone?: string;
-  email?: string;
-  image?: string;
-  faceUser?: unknown;
-  [key: string]: unknown;
-}
-export interface Wallet {
-  wallet?: string | number;
-  [key: string]: unknown;
-}
-export interface TemporaryWallet {
-  credit?: string | number;
-  [key: string]: unknown;
-}
-export type ProfileEdit = { name: string } | { phone: string } | { email: string } | { password: string };
+export type { CustomerProfile, ProfileEdit, RegistrationBody, SignInRequest, TemporaryWallet, Wallet } from './accountRecords';
 
 export const accountOperations = {
   login(body: SignInRequest, callback: ApiCallback<UserData>): void {

@@ -1,4 +1,8 @@
 import {
+  readBookingDay,
+  readEstimationRange,
+  readPaymentMethods,
+  readPromoCode,
   readOfferedDays,
   readCreatedOrderId,
   readEstimationCart,
@@ -81,5 +85,28 @@ describe('the other booking readers', () => {
     [{ id: 5 }, null],
   ])('the created order %j is %j', (data, id) => {
     expect(readCreatedOrderId(data)).toBe(id);
+  });
+});
+
+describe('booking record readers', () => {
+  it.each<[string, (v: unknown) => unknown, unknown, unknown]>([
+    [
+      'a booking day with its periods',
+      readBookingDay,
+      { date: '2025-01-02', coveredByWorkContract: 1, availablePeriods: [{ id: 1, enName: 'Morning' }, 'x'] },
+      { date: '2025-01-02', coveredByWorkContract: 1, availablePeriods: [{ id: 1, enName: 'Morning' }] },
+    ],
+    ['a booking day with fields of the wrong kind', readBookingDay, { date: null, availablePeriods: {} }, {}],
+    [
+      'a promo code',
+      readPromoCode,
+      { id: 9, code: 'SAVE10', type: 'percentage', amount: '10', maxAmountOfDiscount: '0.00', cities: [{ id: 1 }, null] },
+      { id: 9, code: 'SAVE10', type: 'percentage', amount: '10', maxAmountOfDiscount: '0.00', cities: [{ id: 1 }] },
+    ],
+    ['a promo code of the wrong kinds', readPromoCode, { id: true, code: ['x'], validTo: 20250101 }, { validTo: '20250101' }],
+    ['an estimation range', readEstimationRange, { least: '100', highest: 250 }, { least: '100', highest: 250 }],
+    ['payment methods, the broken left out', readPaymentMethods, { paymentMethods: [{ id: 1, enName: 'Cash' }, []] }, [{ id: 1, enName: 'Cash' }]],
+  ])('%s', (_what, read, value, expected) => {
+    expect(read(value)).toEqual(expected);
   });
 });

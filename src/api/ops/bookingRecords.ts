@@ -1,15 +1,20 @@
 // Records of booking, promo codes, pricing and payment methods, named as the server sends
-// them. Every field is optional: screens read them defensively.
-import type { Id, PickedContact, PricingItem, ServiceGroup } from '../records';
-import { asList, asNumber, asRecord, asText, at } from '../read';
+// them, with their readers. Every field of a received record is optional.
+import {
+  readCategory,
+  readCity,
+  readNamedItem,
+  readPricingItem,
+  type Id,
+  type NamedItem,
+  type PickedContact,
+  type PricingItem,
+  type ServiceGroup,
+} from '../records';
+import { asList, asNumber, asRecord, asText, at, flagValue, listOf, numeric, readList, readRecord, text, textOrNumber } from '../read';
 
 /** A time period of a booking day; its `id` goes out as `periodId`. */
-export interface BookingPeriod {
-  id?: Id;
-  enName?: string;
-  arName?: string;
-  [key: string]: unknown;
-}
+export type BookingPeriod = NamedItem;
 
 export interface BookingDay {
   /** handed back to the server exactly as received, as `requestedDate` */
@@ -27,13 +32,6 @@ export interface InspectionFee {
   [key: string]: unknown;
 }
 
-export interface NamedRef {
-  id?: Id;
-  enName?: string;
-  arName?: string;
-  [key: string]: unknown;
-}
-
 export interface PromoCode {
   /** sent back as `promoCodeId` */
   id?: Id;
@@ -45,8 +43,8 @@ export interface PromoCode {
   maxAmountOfDiscount?: string;
   validFrom?: string;
   validTo?: string;
-  categories?: NamedRef[];
-  cities?: NamedRef[];
+  categories?: NamedItem[];
+  cities?: NamedItem[];
   numberOfUsesPerUser?: string | number;
   [key: string]: unknown;
 }
@@ -69,13 +67,8 @@ export interface EstimationCart {
   [key: string]: unknown;
 }
 
-export interface PaymentMethod {
-  /** 1 paid outside the app, 2 online card payment, 3 the temporary wallet credit */
-  id?: Id;
-  enName?: string;
-  arName?: string;
-  [key: string]: unknown;
-}
+/** `id` 1 paid outside the app, 2 online card payment, 3 the temporary wallet credit */
+export type PaymentMethod = NamedItem;
 
 /** One line of an order booked with an estimate. */
 export interface OrderItemLine {
@@ -172,15 +165,12 @@ export interface SavedCart {
 }
 
 export function readSavedCart(data: unknown): SavedCart {
-  const entries = asList(at(data, 'items'));
   const items: PricingItem[] = [];
-  for (const entry of entries) {
-    const item = asRecord(at(entry, 'item'));
-    if (!item) continue;
-    items.push({ ...item, count: asNumber(at(entry, 'quantity'), 0) });
+  for (const entry of asList(at(data, 'items'))) {
+    const item = readPricingItem(at(entry, 'item'));
+    if (item) items.push({ ...item, count: numeric(at(entry, 'quantity')) ?? 0 });
   }
-  const range = asRecord(at(data, 'estimation'));
-  return { items, estimation: range ? (range as EstimationRange) : null };
+  return { items, estimation: readEstimationRange(at(data, 'estimation')) };
 }
 
 // ---------------------------------------------------------------- readers
@@ -281,4 +271,34 @@ export function readEstimationCart(data: unknown): SavedEstimate | null {
 export function readCreatedOrderId(data: unknown): Id | null {
   const id = asRecord(data)?.orderId;
   return isId(id) ? id : null;
+}
+
+// --- record readers ---------------------------------------------------------------------
+
+export function readBookingDay(data: unknown): BookingDay | null {
+  return readRecord<BookingDay>(data, { date: text, coveredByWorkContract: flagValue, availablePeriods: listOf(readNamedItem) });
+}
+
+export function readPromoCode(data: unknown): PromoCode | null {
+  return readRecord<PromoCode>(data, {
+    id: textOrNumber,
+    code: text,
+    type: text,
+    amount: textOrNumber,
+    maxAmountOfDiscount: text,
+    validFrom: text,
+    validTo: text,
+    categories: listOf(readCategory),
+    cities: listOf(readCity),
+    numberOfUsesPerUser: textOrNumber,
+  });
+}
+
+export function readEstimationRange(data: unknown): EstimationRange | null {
+  return readRecord<EstimationRange>(data, { least: textOrNumber, highest: textOrNumber });
+}
+
+/** The methods of a payment-method list reply. */
+export function readPaymentMethods(data: unknown): PaymentMethod[] {
+  return readList(at(data, 'paymentMethods'), readNamedItem);
 }

@@ -1,7 +1,8 @@
-// Records of chats and their messages, named as the server sends them. Every field of a
-// received record is optional.
+// Records of chats and their messages, named as the server sends them, with their readers.
+// Every field of a received record is optional.
 import type { PickedFile } from '../formParts';
-import type { ChatParticipant, Id, PagedByLinks } from '../records';
+import { at, listOf, numeric, orNull, readList, readRecord, recordOf, text, textOrNumber } from '../read';
+import { readCategory, readChatParticipant, readNamedItem, type ChatParticipant, type Id, type NamedItem, type PagedByLinks } from '../records';
 
 export type ChatType = 'Customer Support' | 'Order Support' | 'Quotation Support';
 export type ChatMessageType = 'text' | 'image' | 'sound' | 'priceOffer';
@@ -12,7 +13,7 @@ export interface PriceOffer {
   /** the fixer's words about the offer (spelled so on the wire) */
   qoute?: string;
   /** "Pending Approval", "Approved" or another name */
-  status?: { id?: Id; enName?: string; arName?: string; [key: string]: unknown };
+  status?: NamedItem;
   orderId?: Id;
   [key: string]: unknown;
 }
@@ -41,7 +42,7 @@ export interface ChatRecord {
   order?: {
     id?: Id;
     createdAt?: string;
-    category?: { id?: Id; enName?: string; arName?: string; [key: string]: unknown };
+    category?: NamedItem;
     description?: string;
     [key: string]: unknown;
   };
@@ -88,4 +89,62 @@ export interface OrderChatData {
 export interface ChatUserInfoData {
   unSeenMessages?: number;
   [key: string]: unknown;
+}
+
+// --- readers ----------------------------------------------------------------------------
+
+const id = textOrNumber;
+
+export function readPriceOffer(data: unknown): PriceOffer | null {
+  return readRecord<PriceOffer>(data, { price: textOrNumber, qoute: text, status: recordOf(readNamedItem), orderId: id });
+}
+
+export function readChatMessage(data: unknown): ChatMessage | null {
+  return readRecord<ChatMessage>(data, {
+    id,
+    type: text,
+    body: orNull(text),
+    image: orNull(text),
+    sound: orNull(text),
+    priceOffer: orNull(recordOf(readPriceOffer)),
+    sender: recordOf((v) => readRecord<NonNullable<ChatMessage['sender']>>(v, { id })),
+    createdAt: text,
+  });
+}
+
+type ChatOrder = NonNullable<ChatRecord['order']>;
+type ChatQuotation = NonNullable<ChatRecord['quotation']>;
+
+export function readChat(data: unknown): ChatRecord | null {
+  return readRecord<ChatRecord>(data, {
+    id,
+    type: text,
+    lastMessage: orNull(recordOf(readChatMessage)),
+    participants: listOf(readChatParticipant),
+    order: recordOf((v) =>
+      readRecord<ChatOrder>(v, { id, createdAt: text, category: recordOf(readCategory), description: text }),
+    ),
+    quotation: recordOf((v) => readRecord<ChatQuotation>(v, { id, createdAt: text, quote: text })),
+  });
+}
+
+/** The chats of one page of the chat list; its paging through `pagingOf`. */
+export function readChats(data: unknown): ChatRecord[] {
+  return readList(at(data, 'chats'), readChat);
+}
+
+/** One page of a conversation: its messages (newest first) and the customer's own participant id. */
+export function readChatPage(data: unknown): { messages: ChatMessage[]; me: Id | null } {
+  return { messages: readList(at(data, 'messages'), readChatMessage), me: id(at(data, 'me')) ?? null };
+}
+
+/** The chat of a started or an order's chat reply (an order's chat is the first of its list). */
+export function readStartedChat(data: unknown): ChatRecord | null {
+  const chat = at(data, 'chat');
+  return readChat(Array.isArray(chat) ? chat[0] : chat);
+}
+
+/** The customer's unread messages over every chat; null when the reply names none. */
+export function readUnseenMessages(data: unknown): number | null {
+  return numeric(at(data, 'unSeenMessages')) ?? null;
 }

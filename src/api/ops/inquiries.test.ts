@@ -6,7 +6,7 @@ import { isReply, type ApiCallback, type ApiOutcome } from '../ApiOutcome';
 import { asList, at } from '../read';
 import { outcomesOf, signedInEachTest, type Loopback } from '../testing/loopback';
 import { form, get, operationTable, post, walkPages, type OperationRow } from '../testing/requestTable';
-import { singleQuotationOf } from './inquiries';
+import { readSingleQuotation } from './inquiriesRecords';
 import { png } from '../../../sandbox/fixtures/media';
 import { inquiriesSlice } from '../../../sandbox/fixtures/inquiries';
 import { areaById } from '../../../sandbox/fixtures/catalogue';
@@ -68,7 +68,7 @@ const rows: OperationRow[] = [
   ['getSingleQuotation', (cb) => ApiClient.getSingleQuotation(502, cb), get('quotations/502'), 'success', (_d, o) => {
     // this quotation names its fixer with `name` and `profileImage`, at the top level of the body
     expect(at(o, 'quotation', 'fixer', 'name')).toBe('Ibrahim Fathy');
-    expect(singleQuotationOf(o)?.fixer).toMatchObject({ enName: 'Ibrahim Fathy', image: expect.stringMatching(/\/storage\/pictures\/fixer-104\.svg$/) });
+    expect(readSingleQuotation(o)?.fixer).toMatchObject({ enName: 'Ibrahim Fathy', image: expect.stringMatching(/\/storage\/pictures\/fixer-104\.svg$/) });
   }],
 ];
 

@@ -1,8 +1,8 @@
 // Operations on inquiries and their quotations.
-import { isReply, type ApiCallback, type ApiOutcome } from '../ApiOutcome';
+import type { ApiCallback } from '../ApiOutcome';
 import { appendFile, type PickedFile } from '../formParts';
-import { asList, asRecord, asText } from '../read';
-import type { Id, QuotationRecord } from '../records';
+import { asList, asText } from '../read';
+import type { Id } from '../records';
 import { MULTIPART_HEADERS, path, query, send, sendForm, withQuery } from '../request';
 import type { InquiriesData, InquiryRequest, QuotationsData } from './inquiriesRecords';
 
@@ -27,18 +27,6 @@ export async function inquiryFormData(body: InquiryRequest, pictures: ReadonlyAr
   return form;
 }
 
-/**
- * The quotation of a `getSingleQuotation` reply, which stands at the top level of the body.
- * A fixer sent with `name` and `profileImage` gets them as `enName` and `image`.
- */
-export function singleQuotationOf(outcome: ApiOutcome): QuotationRecord | null {
-  const quotation = asRecord(isReply(outcome) ? outcome.quotation : undefined);
-  if (!quotation) return null;
-  const fixer = asRecord(quotation.fixer);
-  if (!fixer || asText(fixer.enName) !== '') return quotation as QuotationRecord;
-  return { ...quotation, fixer: { ...fixer, enName: fixer.name, image: fixer.profileImage } } as QuotationRecord;
-}
-
 export const inquiryOperations = {
   makeInquire(body: InquiryRequest, callback: ApiCallback): void {
     send({ method: 'POST', url: 'inquiries', body }, callback);
@@ -53,7 +41,7 @@ export const inquiryOperations = {
   getInquiryQuotation(inquiryId: Id, page: number, callback: ApiCallback<QuotationsData>): void {
     send({ method: 'GET', url: withQuery(path`inquiries/${inquiryId}/quotations`, query([['page', page]])) }, callback);
   },
-  /** The reply holds the quotation at its top level: read it with `singleQuotationOf`. */
+  /** The reply holds the quotation at its top level: read it with `readSingleQuotation`. */
   getSingleQuotation(quotationId: Id, callback: ApiCallback): void {
     send({ method: 'GET', url: path`quotations/${quotationId}` }, callback);
   },

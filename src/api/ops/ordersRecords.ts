@@ -1,25 +1,33 @@
 // Records of orders, invoices, rating, complaints, products and the fixers' order requests,
-// named as the server sends them. Every field is optional: screens read them defensively.
+// named as the server sends them, with their readers. Every field of a received record is optional.
 import type { PickedFile } from '../formParts';
-import type { Area, Category, City, EmergencyPhone, Fixer, Id, OrderLogEntry, ServiceGroup, Tag } from '../records';
+import {
+  readArea,
+  readCategory,
+  readCity,
+  readEmergencyPhone,
+  readFixer,
+  readNamedItem,
+  readOrderLogEntry,
+  readServiceGroup,
+  type Area,
+  type Category,
+  type City,
+  type EmergencyPhone,
+  type Fixer,
+  type Id,
+  type NamedItem,
+  type OrderLogEntry,
+  type ServiceGroup,
+  type Tag,
+} from '../records';
+import { at, flagValue, listOf, numeric, orNull, readList, readRecord, recordOf, text, textOrNumber } from '../read';
 import type { BookingPeriod, PaymentMethod } from './bookingRecords';
-
-export interface NamedItem {
-  id?: Id;
-  enName?: string;
-  arName?: string;
-  [key: string]: unknown;
-}
 
 /** The lists of My Orders that are order lists (the Bidding list asks for inquiries). */
 export type OrderListKey = 'newOrders' | 'underGu' | 'done' | 'canceled';
 
-export interface InvoiceItem {
-  id?: Id;
-  enName?: string;
-  arName?: string;
-  [key: string]: unknown;
-}
+export type InvoiceItem = NamedItem;
 
 /** The order's current invoice; amounts are decimal text in pounds, "0.00" meaning none. */
 export interface Invoice {
@@ -214,4 +222,106 @@ export interface ProductsData {
 export interface OrderRequestsData {
   orderRequests?: OrderRequest[];
   [key: string]: unknown;
+}
+
+// --- readers ----------------------------------------------------------------------------
+
+const id = textOrNumber;
+const named = orNull(recordOf(readNamedItem));
+
+export function readInvoice(data: unknown): Invoice | null {
+  return readRecord<Invoice>(data, {
+    fixingPrice: text,
+    fixingTime: text,
+    toolsPrice: text,
+    totalPrice: text,
+    promoAmount: text,
+    walletAmount: text,
+    collectedAmount: text,
+    wrenlyPay: text,
+    isPaid: numeric,
+    paidAmount: text,
+    invoiceItems: listOf(readNamedItem),
+  });
+}
+
+function readPeriod(data: unknown): NonNullable<Order['period']> | null {
+  return readRecord<NonNullable<Order['period']>>(data, { id, enName: text, arName: text, enBrief: text, arBrief: text });
+}
+
+export function readOrder(data: unknown): Order | null {
+  return readRecord<Order>(data, {
+    id,
+    serial: id,
+    statusId: id,
+    status: named,
+    nextBookingStep: orNull(recordOf((v) => readRecord<NonNullable<Order['nextBookingStep']>>(v, { name: text }))),
+    paymentMethod: named,
+    isRated: flagValue,
+    complaintsCount: textOrNumber,
+    lastInvoice: orNull(recordOf(readInvoice)),
+    serviceGroup: orNull(recordOf(readServiceGroup)),
+    category: orNull(recordOf(readCategory)),
+    area: orNull(recordOf(readArea)),
+    city: orNull(recordOf(readCity)),
+    actions: listOf(readOrderLogEntry),
+    requestedDate: text,
+    arabicRequestedDate: text,
+    period: orNull(recordOf(readPeriod)),
+    visitTime: orNull(text),
+    remainingGuaranteeDays: numeric,
+    otherName: orNull(text),
+    otherPhone: orNull(text),
+    fixer: orNull(recordOf(readFixer)),
+  });
+}
+
+export function readComplaint(data: unknown): Complaint | null {
+  return readRecord<Complaint>(data, {
+    id,
+    createdAt: text,
+    description: text,
+    canBeRepliedOn: textOrNumber,
+    actions: listOf((v) => readRecord<ComplaintAction>(v, { actionId: text, createdAt: text, reply: text })),
+  });
+}
+
+export function readProduct(data: unknown): Product | null {
+  return readRecord<Product>(data, {
+    id,
+    image: orNull(text),
+    imageLink: orNull(text),
+    enName: text,
+    arName: text,
+    enModel: orNull(text),
+    arModel: orNull(text),
+    price: orNull(textOrNumber),
+    previewLink: orNull(text),
+  });
+}
+
+export function readOrderRequest(data: unknown): OrderRequest | null {
+  return readRecord<OrderRequest>(data, { id, fixer: orNull(recordOf(readFixer)) });
+}
+
+/** The requests of a `checkHasOrderRequested` reply that can be answered. */
+export function readOrderRequests(data: unknown): OrderRequest[] {
+  return readList(at(data, 'orderRequests'), readOrderRequest);
+}
+
+/** The orders of one page of My Orders; its paging through `pagingOf`. */
+export function readMyOrders(data: unknown): Order[] {
+  return readList(at(data, 'orders'), readOrder);
+}
+
+/** The order page's reply: the order and, beside it, its fixer; null without an order. */
+export function readOrderDetails(data: unknown): { order: Order; fixer: Fixer | null } | null {
+  const rec = readRecord<OrderDetailsData>(data, { order: recordOf(readOrder), fixer: orNull(recordOf(readFixer)) });
+  if (!rec?.order) return null;
+  return { order: rec.order, fixer: rec.fixer ?? null };
+}
+
+/** The open emergency line of a `getEmergencyPhone` reply, or "hide" when none is open. */
+export function readEmergencyPhoneReply(data: unknown): EmergencyPhone | 'hide' {
+  return readRecord<EmergencyPhoneData>(data, { emergencyPhone: orNull(recordOf(readEmergencyPhone)) })?.emergencyPhone ?? 'hide';
 }

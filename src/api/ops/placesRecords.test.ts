@@ -7,6 +7,10 @@ import {
   fixerView,
   readFixersPage,
   reviewView,
+  readAddresses,
+  readFixerProfile,
+  readLastCityArea,
+  readReviews,
   readServiceGroups,
   wholeOf,
 } from './placesRecords';
@@ -152,5 +156,32 @@ describe('readSavedCart', () => {
     ['a quantity that is not a number', { items: [{ item: { id: 1 }, quantity: 'many' }] }, { items: [{ id: 1, count: 0 }], estimation: null }],
   ])('%s', (_case, data, cart) => {
     expect(readSavedCart(data)).toEqual(cart);
+  });
+});
+
+describe('place record readers', () => {
+  it.each<[string, (v: unknown) => unknown, unknown, unknown]>([
+    ['a last city and area', readLastCityArea, { customerLastCity: { id: 1 }, customerLastArea: { id: 2, cityId: 1 } }, { city: { id: 1 }, area: { id: 2, cityId: 1 } }],
+    ['no last area', readLastCityArea, { customerLastCity: { id: 1 }, customerLastArea: null }, { city: { id: 1 }, area: null }],
+    ['a last city that is not a record', readLastCityArea, { customerLastCity: 'Cairo' }, { city: null, area: null }],
+    ['cities, the broken left out', readCities, { cities: [{ id: 1, enName: 'Cairo' }, 'Giza'] }, [{ id: 1, enName: 'Cairo' }]],
+    ['areas answered as the list itself', readAreas, [{ id: 2, cityId: 1 }, null], [{ id: 2, cityId: 1 }]],
+    ['areas answered as a record', readAreas, { areas: [{ id: 2 }] }, []],
+    ['a fixer profile', readFixerProfile, { fixer: { id: 4, phone: 100 } }, { id: 4, phone: '100' }],
+    ['a fixer profile without a fixer', readFixerProfile, { fixer: null }, null],
+    [
+      'reviews with a reviewer of the wrong kind',
+      readReviews,
+      { rates: [{ id: 1, customer: 'Mona', totalRate: '4', comment: null }] },
+      [{ id: 1, totalRate: '4', comment: null }],
+    ],
+    [
+      'addresses, their places checked',
+      readAddresses,
+      { addresses: [{ id: 1, city: { id: 1 }, area: 'x', floor: 3, isPrimaryAddress: '1' }, []] },
+      [{ id: 1, city: { id: 1 }, floor: 3, isPrimaryAddress: '1' }],
+    ],
+  ])('%s', (_what, read, value, expected) => {
+    expect(read(value)).toEqual(expected);
   });
 });

@@ -1,14 +1,28 @@
 // Records of places, the catalogue, fixers and saved addresses, named as the server sends
-// them. Every field is optional: screens read them defensively.
-import type { Area, Category, City, Fixer, Id, ServiceGroup } from '../records';
+// them, with their readers. Every field of a received record is optional.
+import {
+  readArea,
+  readCategory,
+  readCity,
+  readFixer,
+  readNamedItem,
+  readServiceGroup,
+  type Area,
+  type Category,
+  type City,
+  type Fixer,
+  type Id,
+  type NamedItem,
+  type ServiceGroup,
+} from '../records';
 import type { PagingInfo } from './bookingRecords';
-import { asList, asRecord, asText, at } from '../read';
+import { asList, asRecord, asText, at, listOf, orNull, readList, readRecord, recordOf, text, textOrNumber } from '../read';
 
 /** One customer's review of a fixer. */
 export interface Review {
   id?: Id;
   /** the reviewer; its `enName` is shown in both languages */
-  customer?: { id?: Id; enName?: string; arName?: string; [key: string]: unknown } | null;
+  customer?: NamedItem | null;
   /** as the server formats it, shown unchanged */
   createdAt?: string;
   totalRate?: string | number;
@@ -121,27 +135,27 @@ const recordsIn = <T>(value: unknown): T[] =>
 
 /** `getCities`: `data.cities`. */
 export function readCities(data: unknown): City[] {
-  return recordsIn<City>(at(data, 'cities'));
+  return readList(at(data, 'cities'), readCity);
 }
 
 /** `getAreas`: the list is `data` itself. */
 export function readAreas(data: unknown): Area[] {
-  return recordsIn<Area>(data);
+  return readList(data, readArea);
 }
 
 /** `getCategories` (`data.categories`) and `getFeatruedCategories` (`data.featuredCategories`). */
 export function readCategories(data: unknown, key: 'categories' | 'featuredCategories' = 'categories'): Category[] {
-  return recordsIn<Category>(at(data, key));
+  return readList(at(data, key), readCategory);
 }
 
 /** A category's children that are records; none when the field is missing or odd. */
 export function childrenOf(category: unknown): Category[] {
-  return recordsIn<Category>(at(category, 'children'));
+  return readList(at(category, 'children'), readCategory);
 }
 
 /** `getGroups` and `getFilterTypes`: `data.serviceGroups`. */
 export function readServiceGroups(data: unknown): ServiceGroup[] {
-  return recordsIn<ServiceGroup>(at(data, 'serviceGroups'));
+  return readList(at(data, 'serviceGroups'), readServiceGroup);
 }
 
 /** One page of `getFixers`: the area has no fixer at all only when `data` is itself an empty list. */
@@ -151,7 +165,7 @@ export function readFixersPage(data: unknown): FixersPage {
   if (Array.isArray(data) && data.length === 0) return { kind: 'noFixer' };
   const next = at(data, 'nextPage');
   const nextPage = typeof next === 'number' && Number.isInteger(next) && next > 0 ? next : typeof next === 'string' && /^\d+$/.test(next) && Number(next) > 0 ? Number(next) : null;
-  return { kind: 'page', fixers: recordsIn<Fixer>(at(data, 'fixers')), nextPage };
+  return { kind: 'page', fixers: readList(at(data, 'fixers'), readFixer), nextPage };
 }
 
 /** A decimal read the way the cards read a rating: the leading number, 0 when there is none. */
@@ -233,4 +247,60 @@ export function reviewView(value: unknown): ReviewView {
     comment: asText(r.comment),
     reply: asText(r.reply),
   };
+}
+
+// --- record readers ---------------------------------------------------------------------
+
+const id = textOrNumber;
+
+export function readReview(data: unknown): Review | null {
+  return readRecord<Review>(data, {
+    id,
+    customer: orNull(recordOf(readNamedItem)),
+    createdAt: text,
+    totalRate: textOrNumber,
+    comment: orNull(text),
+    reply: orNull(text),
+  });
+}
+
+export function readAddress(data: unknown): Address | null {
+  return readRecord<Address>(data, {
+    id,
+    city: orNull(recordOf(readCity)),
+    area: orNull(recordOf(readArea)),
+    street: orNull(text),
+    building: orNull(text),
+    floor: orNull(textOrNumber),
+    apartmentNumber: orNull(textOrNumber),
+    description: orNull(text),
+    isPrimaryAddress: textOrNumber,
+    latitude: orNull(textOrNumber),
+    longitude: orNull(textOrNumber),
+  });
+}
+
+/** The customer's last city and area; null for each one the server does not name. */
+export function readLastCityArea(data: unknown): { city: City | null; area: Area | null } {
+  return { city: readCity(at(data, 'customerLastCity')), area: readArea(at(data, 'customerLastArea')) };
+}
+
+/** The fixer of a fixer-profile reply; null without one. */
+export function readFixerProfile(data: unknown): Fixer | null {
+  return readFixer(at(data, 'fixer'));
+}
+
+/** The reviews of one page of a fixer's reviews. */
+export function readReviews(data: unknown): Review[] {
+  return readList(at(data, 'rates'), readReview);
+}
+
+/** The weeks of one page of promoted fixers. */
+export function readFeaturedWeeks(data: unknown): FeaturedWeek[] {
+  return readList(at(data, 'featuredWeeks'), (v) => readRecord<FeaturedWeek>(v, { start: text, featuredFixers: listOf(readFixer) }));
+}
+
+/** The saved addresses of an addresses reply. */
+export function readAddresses(data: unknown): Address[] {
+  return readList(at(data, 'addresses'), readAddress);
 }

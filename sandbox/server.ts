@@ -180,7 +180,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (scripted) {
       scripted.times -= 1;
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
-      if (scripted.waitFor) await scripted.waitFor.catch(() => undefined);
+      if (scripted.waitFor instanceof Promise) await scripted.waitFor.catch(() => undefined);
       if (scripted.drop) {
         req.socket.destroy();
         return;

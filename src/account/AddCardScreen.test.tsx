@@ -1,23 +1,18 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AddCardScreen } from './AddCardScreen';
-import { fakeNavigation } from './accountTestKit';
-import { byTestId, exists, hasText } from '../kit/testTree';
+import { renderScreen } from '../testing/screen';
+import { byTestId, exists, hasText } from '../testing/tree';
 import { toast } from '../kit/toast';
 import { SessionState } from '../state/SessionState';
 
 afterEach(() => {
   toast.hide();
-  delete SessionState.addCardAction;
-  delete SessionState.paymentGatewayUrl;
 });
 
 function openPage(url: string, action?: 1 | 2) {
   SessionState.paymentGatewayUrl = url;
   if (action) SessionState.addCardAction = action;
-  const navigation = fakeNavigation();
-  render(<AddCardScreen navigation={navigation as never} route={{ key: 'c', name: 'addCard' } as never} />);
-  return navigation;
+  return renderScreen(AddCardScreen, 'addCard').navigation;
 }
 
 const view = () => byTestId('payment-page');

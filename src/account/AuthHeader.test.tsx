@@ -6,13 +6,12 @@ import { Global } from '../config/Global';
 import { analytics } from '../platform/Analytics';
 import { links } from '../platform/Links';
 import { platformInfo } from '../platform/PlatformInfo';
-import { exists, hasText, pressById, styleOf } from '../kit/testTree';
+import { exists, hasText, pressById, styleOf } from '../testing/tree';
 import { TranslationTable, setLocale, translate } from '../texts/TranslationTable';
 
 let opened: unknown[];
 let order: string[];
 beforeEach(() => {
-  setLocale('en');
   opened = [];
   order = [];
   jest.spyOn(links, 'open').mockImplementation(async (url) => {
@@ -28,7 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   platformInfo.setOsForTests('web');
-  setLocale('en');
 });
 
 describe('AuthHeader', () => {

@@ -4,9 +4,8 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { ChangePasswordCheckPhoneScreen } from './ChangePasswordCheckPhoneScreen';
-import { heldOperation, settle } from './accountTestKit';
-import { pressById, withTestId } from '../kit/testTree';
-import { setLocale } from '../texts/TranslationTable';
+import { heldOperation, settle } from '../testing/screen';
+import { pressById, withTestId } from '../testing/tree';
 import type { RouteParams } from '../app/routeParams';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -40,7 +39,6 @@ async function openAtCodeStep() {
   await settle();
 }
 
-beforeEach(() => setLocale('en'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('password reset replies that come after the customer left', () => {

@@ -11,11 +11,9 @@ import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
 import { restart } from '../platform/Restart';
 import { splash } from '../platform/Splash';
 import { SessionState } from '../state/SessionState';
-import { exists, hasText, pressById } from '../kit/testTree';
-import { TranslationTable, setLocale } from '../texts/TranslationTable';
+import { exists, hasText, pressById } from '../testing/tree';
+import { TranslationTable } from '../texts/TranslationTable';
 import type { RouteParams } from '../app/routeParams';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
 const Stack = createStackNavigator<RouteParams>();
 const Login = () => <View testID="screen-login" />;
@@ -42,7 +40,6 @@ async function renderIntro(storage: Record<string, string>) {
 }
 
 beforeEach(() => {
-  setLocale('en');
   steps = [];
   jest.spyOn(restart, 'now').mockImplementation(() => steps.push('restart'));
   jest.spyOn(splash, 'show').mockImplementation(() => steps.push('splash'));

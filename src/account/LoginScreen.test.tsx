@@ -11,12 +11,9 @@ import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
 import { platformInfo } from '../platform/PlatformInfo';
 import { facebookLogin } from '../platform/FacebookLogin';
 import { memoryFacebook } from '../platform/FacebookLoginCore';
-import { exists, pressById, withTestId } from '../kit/testTree';
+import { exists, pressById, withTestId } from '../testing/tree';
 import { SessionState } from '../state/SessionState';
-import { setLocale } from '../texts/TranslationTable';
 import type { RouteParams } from '../app/routeParams';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
 const Stack = createStackNavigator<RouteParams>();
 const Register = () => <View testID="screen-register" />;
@@ -51,7 +48,6 @@ const errorLine = () => {
 };
 
 beforeEach(() => {
-  setLocale('en');
   sent = [];
   skipReply = null;
   platformInfo.setOsForTests('web');

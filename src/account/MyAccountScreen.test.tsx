@@ -1,8 +1,6 @@
-import React from 'react';
-import { render } from '@testing-library/react-native';
 import { MyAccountScreen } from './MyAccountScreen';
-import { answeredOperation, fakeNavigation, heldOperation, settle, typeInto } from './accountTestKit';
-import { byTestId, exists, hasText, pressById } from '../kit/testTree';
+import { answeredOperation, heldOperation, renderScreen, settle, typeInto } from '../testing/screen';
+import { byTestId, exists, hasText, pressById } from '../testing/tree';
 import { toast } from '../kit/toast';
 import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
 import { imagePicker } from '../platform/ImagePicker';
@@ -12,8 +10,6 @@ import { systemAlert } from '../platform/SystemAlert';
 import { backButton } from '../platform/BackButton';
 import { setLocale } from '../texts/TranslationTable';
 import { SOMETHING_WRONG } from '../api/ApiOutcome';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
 const mona = { enName: 'Mona Adel', phone: '01012345678', email: 'mona@example.com', image: null, faceUser: 0 };
 const profileReply = (customer: object = mona) => ({ message: 'success', data: { customer } });
@@ -28,13 +24,11 @@ afterEach(() => {
   jest.restoreAllMocks();
   imagePicker.setBackendForTests(null);
   platformInfo.setOsForTests('web');
-  setLocale('en');
 });
 
 function openScreen(customer: object = mona) {
   const profile = heldOperation('showProfile');
-  const navigation = fakeNavigation();
-  render(<MyAccountScreen navigation={navigation as never} route={{ key: 'a', name: 'myAccount' } as never} />);
+  const { navigation } = renderScreen(MyAccountScreen, 'myAccount');
   profile.answer(profileReply(customer));
   return { navigation, profile };
 }

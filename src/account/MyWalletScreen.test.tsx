@@ -1,22 +1,16 @@
-import React from 'react';
-import { render } from '@testing-library/react-native';
 import { MyWalletScreen } from './MyWalletScreen';
-import { fakeNavigation, heldOperation, typeInto } from './accountTestKit';
-import { byTestId, exists, hasText, pressById, textsIn, withTestId } from '../kit/testTree';
+import { heldOperation, renderScreen, typeInto } from '../testing/screen';
+import type { RouteParams } from '../app/routeParams';
+import { byTestId, exists, hasText, pressById, textsIn, withTestId } from '../testing/tree';
 import { toast } from '../kit/toast';
 import { SessionState } from '../state/SessionState';
 import { setLocale } from '../texts/TranslationTable';
 import { SOMETHING_WRONG } from '../api/ApiOutcome';
 import { backButton } from '../platform/BackButton';
 
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
-
 afterEach(() => {
   jest.restoreAllMocks();
-  setLocale('en');
   toast.hide();
-  delete SessionState.openWalletForCharge;
-  delete SessionState.tab;
 });
 
 const sheetOpen = () => withTestId('amount-sheet').find((n) => n.props['aria-expanded'] !== undefined)?.props['aria-expanded'];
@@ -24,11 +18,10 @@ const label = (id: number) => textsIn(byTestId(`amount-${id}-label`)).join('');
 const ticked = (id: number) => byTestId(`amount-${id}-box`).props.name === 'checkbox-marked';
 const submitDisabled = () => byTestId('amount-submit').props.disabled === true;
 
-function openWallet(params?: object) {
+function openWallet(params?: RouteParams['myWallet']) {
   const wallet = heldOperation('getCustomerWallet');
   const temporary = heldOperation('getTemporaryWallet');
-  const navigation = fakeNavigation('w');
-  render(<MyWalletScreen navigation={navigation as never} route={{ key: 'w', name: 'myWallet', params } as never} />);
+  const { navigation } = renderScreen(MyWalletScreen, 'myWallet', { params });
   const answerBoth = (w: unknown = '150.00', c: unknown = '0.00') => {
     wallet.answer({ message: 'success', data: { wallet: w } });
     temporary.answer({ message: 'success', data: { credit: c } });
@@ -164,7 +157,7 @@ describe('top-up', () => {
   });
 
   it.each([
-    [{ where: 'notification' }, 'notifications'],
+    [{ where: 'notification' as const }, 'notifications'],
     [undefined, undefined],
   ])('back from a wallet opened with %j sets the tab to %s', (params, tab) => {
     const { navigation } = openWallet(params);

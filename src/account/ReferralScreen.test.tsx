@@ -1,10 +1,8 @@
-import React from 'react';
-import { render } from '@testing-library/react-native';
 import { ReferralScreen } from './ReferralScreen';
 import { referralShareMessage } from './ReferralScreenTexts';
 import { readReferral } from '../api/ops/accountRecords';
-import { fakeNavigation, heldOperation, settle } from './accountTestKit';
-import { exists, hasText, pressById, textsIn, byTestId } from '../kit/testTree';
+import { heldOperation, renderScreen, settle } from '../testing/screen';
+import { exists, hasText, pressById, textsIn, byTestId } from '../testing/tree';
 import { toast } from '../kit/toast';
 import { analytics } from '../platform/Analytics';
 import { memorySinks } from '../platform/AnalyticsCore';
@@ -31,15 +29,13 @@ afterEach(() => {
   jest.restoreAllMocks();
   clipboard.setBackendForTests(null);
   toast.hide();
-  setLocale('en');
 });
 
 const events = (name: string) => sinks.recorded.filter((e) => e.name === name && e.sink === 'analytics');
 
 function openReferral() {
   const code = heldOperation('getReferralCode');
-  const navigation = fakeNavigation('r');
-  render(<ReferralScreen navigation={navigation as never} route={{ key: 'r', name: 'referral' } as never} />);
+  const { navigation } = renderScreen(ReferralScreen, 'referral');
   return { code, navigation };
 }
 

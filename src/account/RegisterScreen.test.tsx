@@ -11,12 +11,9 @@ import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
 import { memoryPhoneAuth, phoneAuth, type MemoryPhoneAuth } from '../platform/PhoneAuth';
-import { pressById, withTestId } from '../kit/testTree';
-import { setLocale } from '../texts/TranslationTable';
+import { pressById, withTestId } from '../testing/tree';
 import { systemAlert } from '../platform/SystemAlert';
 import type { RouteParams } from '../app/routeParams';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
 const Stack = createStackNavigator<RouteParams>();
 const Login = () => <View testID="screen-login" />;
@@ -71,8 +68,6 @@ async function verifyWith(code: string) {
 }
 
 beforeEach(() => {
-  setLocale('en');
-  WindowHooks.clearForTests();
   store = memoryBackend({ logged: 'login' });
   keyValueStore.setBackendsForTests(store);
   auth = memoryPhoneAuth();

@@ -2,8 +2,8 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { ChangePasswordCheckPhoneScreen } from './ChangePasswordCheckPhoneScreen';
 import { useResendCountdown, type ResendCountdownControl } from './ResendCountdown';
-import { fakeNavigation, heldOperation, typeInto } from './accountTestKit';
-import { pressById } from '../kit/testTree';
+import { fakeNavigation, heldOperation, typeInto } from '../testing/screen';
+import { pressById } from '../testing/tree';
 import type { ScreenProps } from '../app/navigation';
 
 describe('a screen countdown after the screen has closed', () => {
@@ -30,7 +30,7 @@ describe('a screen countdown after the screen has closed', () => {
   it('a code reply that arrives after the customer left the reset starts no countdown', () => {
     const issue = heldOperation('issueVerificationCode');
     const route = { key: 'r', name: 'changePasswordCheckPhone' };
-    const navigation = { ...fakeNavigation(), getState: () => ({ routes: [route] }) };
+    const navigation = Object.assign(fakeNavigation(), { getState: () => ({ routes: [route] }) });
     const view = render(<ChangePasswordCheckPhoneScreen {...({ navigation, route } as unknown as ScreenProps<'changePasswordCheckPhone'>)} />);
     typeInto('reset-phone', '01012345678');
     pressById('reset-submit-phone');

@@ -12,11 +12,9 @@ import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
 import { restart } from '../platform/Restart';
 import { share } from '../platform/Share';
 import { SessionState } from '../state/SessionState';
-import { exists, hasText, pressById } from '../kit/testTree';
+import { exists, hasText, pressById } from '../testing/tree';
 import { setLocale } from '../texts/TranslationTable';
 import type { RouteParams } from '../app/routeParams';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
 const Stack = createStackNavigator<RouteParams>();
 const ROWS = ['myAccount', 'myWallet', 'myAddress', 'chat', 'referral', 'help'] as const;
@@ -65,7 +63,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setLocale('en');
 });
 
 it.each([

@@ -24,7 +24,6 @@ beforeEach(() => {
   restarts = jest.spyOn(restart, 'now').mockImplementation(() => undefined);
   jest.spyOn(splash, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => setLocale('en'));
 
 function answer(op: 'updateLanguage' | 'logOut', outcome: ApiOutcome) {
   const calls: unknown[] = [];

@@ -2,7 +2,7 @@ import { NavigationService } from '../app/NavigationService';
 import { analytics } from '../platform/Analytics';
 import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
 import { SessionState } from '../state/SessionState';
-import { TranslationTable, setLocale } from '../texts/TranslationTable';
+import { TranslationTable } from '../texts/TranslationTable';
 import { onFacebookSignInReply, onGuestSignInReply, onPhoneSignInReply, type SignInScreenHooks } from './signInFlow';
 import type { ApiOutcome } from '../api/ApiOutcome';
 
@@ -57,11 +57,6 @@ function setUp(initial: Record<string, string> = { localLanguage: 'ar' }) {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-beforeEach(() => {
-  setLocale('en');
-  for (const k of Object.keys(SessionState)) delete (SessionState as Record<string, unknown>)[k];
-});
 
 describe('a successful sign-in', () => {
   it.each([

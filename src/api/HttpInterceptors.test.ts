@@ -3,7 +3,7 @@
  */
 import fc from 'fast-check';
 import { ApiClient } from './ApiClient';
-import { outcomeOf, startLoopback, type Loopback } from './testing/loopback';
+import { outcomeOf, startLoopback, type Loopback } from '../testing/loopback';
 import { platformInfo } from '../platform/PlatformInfo';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { http } from './httpClient';

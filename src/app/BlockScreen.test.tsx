@@ -1,16 +1,14 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { BlockScreen } from './BlockScreen';
-import { pressById, textsIn } from '../kit/testTree';
+import { pressById, textsIn } from '../testing/tree';
+import { renderScreen } from '../testing/screen';
 import { backButton } from '../platform/BackButton';
 import { dialer } from '../platform/Dialer';
 import { systemAlert } from '../platform/SystemAlert';
 import { appExit } from '../platform/AppExit';
 import { Global } from '../config/Global';
 import { setLocale } from '../texts/TranslationTable';
-import type { ScreenProps } from './navigation';
 
-const props = { navigation: {}, route: { key: 'block-1', name: 'block' } } as unknown as ScreenProps<'block'>;
 const web = systemAlert as typeof systemAlert & {
   current(): { title: string; message?: string; buttons: { text?: string }[]; cancelable: boolean } | null;
   pressForTests(index: number): void;
@@ -19,7 +17,6 @@ const web = systemAlert as typeof systemAlert & {
 
 afterEach(() => {
   web.clearForTests();
-  setLocale('en');
   jest.restoreAllMocks();
 });
 
@@ -30,7 +27,7 @@ describe('BlockScreen', () => {
   ])('in %s: back asks before the application closes; Cancel keeps the screen', (language, call, question, buttons) => {
     setLocale(language);
     const exit = jest.spyOn(appExit, 'exit').mockImplementation(() => undefined);
-    const screen = render(<BlockScreen {...props} />);
+    const { view: screen } = renderScreen(BlockScreen, 'block');
     expect(textsIn()).toContain(call);
 
     act(() => backButton.press());
@@ -48,13 +45,13 @@ describe('BlockScreen', () => {
 
   it('calls customer service from the setting', () => {
     const call = jest.spyOn(dialer, 'call').mockResolvedValue(true);
-    render(<BlockScreen {...props} />);
+    renderScreen(BlockScreen, 'block');
     pressById('block-call');
     expect(call).toHaveBeenCalledWith(Global.settings.customerServicePhone);
   });
 
   it('stops asking once it has closed', () => {
-    const screen = render(<BlockScreen {...props} />);
+    const { view: screen } = renderScreen(BlockScreen, 'block');
     screen.unmount();
     act(() => backButton.press());
     expect(web.current()).toBeNull();

@@ -1,41 +1,20 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { HelpScreen } from './HelpScreen';
-import { pressById, textsIn, withTestId } from '../kit/testTree';
+import { pressById, textsIn, withTestId } from '../testing/tree';
+import { renderScreen } from '../testing/screen';
 import { backButton } from '../platform/BackButton';
 import { SessionState } from '../state/SessionState';
 import { setLocale } from '../texts/TranslationTable';
-import type { ScreenProps } from './navigation';
 
 jest.mock('../kit/BottomTabs', () => ({ BottomTabs: () => null }));
 
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  return {
-    addListener: (_event: string, cb: () => void) => {
-      focus.add(cb);
-      return () => focus.delete(cb);
-    },
-    focus: () => act(() => focus.forEach((cb) => cb())),
-    isFocused: () => true,
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-  };
-}
-
 function open() {
-  const navigation = fakeNavigation();
-  render(<HelpScreen {...({ navigation, route: { key: 'help-1', name: 'help' } } as unknown as ScreenProps<'help'>)} />);
-  navigation.focus();
+  const { navigation } = renderScreen(HelpScreen, 'help');
+  navigation.fire('focus');
   return navigation;
 }
 
 const shownTopics = () => textsIn(withTestId('help-topics')[0]);
-
-afterEach(() => {
-  for (const key of ['openSettingHelp', 'showHelpComplain', 'showHelpCancel'] as const) delete SessionState[key];
-  setLocale('en');
-});
 
 describe('HelpScreen', () => {
   it.each([
@@ -55,7 +34,7 @@ describe('HelpScreen', () => {
     const navigation = open();
     expect(shownTopics()).toHaveLength(4);
     SessionState.openSettingHelp = true;
-    navigation.focus();
+    navigation.fire('focus');
     expect(shownTopics()).toHaveLength(6);
   });
 

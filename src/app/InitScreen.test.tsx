@@ -1,7 +1,6 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { InitScreen } from './InitScreen';
-import { exists, hasText, pressById, textsIn, byTestId } from '../kit/testTree';
+import { exists, hasText, pressById, textsIn, byTestId } from '../testing/tree';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/ApiOutcome';
 import { Global } from '../config/Global';
@@ -10,15 +9,14 @@ import { WindowHooks } from '../state/WindowHooks';
 import { connectivity } from '../platform/Connectivity';
 import { links } from '../platform/Links';
 import { setLocale } from '../texts/TranslationTable';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
+import { fakeNavigation, renderScreen, type FakeNavigation } from '../testing/screen';
 
 type Callback = (outcome: ApiOutcome) => void;
 
 /** Every request the gate sends, by operation, each with its answer. */
 let sent: Array<{ op: string; args: unknown[]; answer: Callback }>;
 let navigated: string[];
-let focusListeners: Record<string, Array<() => void>>;
+let navigation: FakeNavigation;
 let connectivityListener: (connected: boolean) => void;
 
 const OPS = [
@@ -28,10 +26,10 @@ const OPS = [
 
 beforeEach(() => {
   applySessionDefaults();
-  WindowHooks.clearForTests();
   sent = [];
   navigated = [];
-  focusListeners = { focus: [], blur: [] };
+  navigation = fakeNavigation();
+  navigation.navigate.mockImplementation((name: string) => navigated.push(name));
   for (const op of OPS) {
     jest.spyOn(ApiClient, op).mockImplementation(((...args: unknown[]) => {
       sent.push({ op, args: args.slice(0, -1), answer: args[args.length - 1] as Callback });
@@ -43,21 +41,11 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  setLocale('en');
   jest.restoreAllMocks();
 });
 
-const navigation = {
-  navigate: (name: string) => navigated.push(name),
-  isFocused: () => true,
-  addListener: (event: string, cb: () => void) => {
-    focusListeners[event]?.push(cb);
-    return () => undefined;
-  },
-};
-
 function mount() {
-  render(<InitScreen navigation={navigation as never} route={{ key: 'init', name: 'init' } as never} />);
+  renderScreen(InitScreen, 'init', { navigation, quietTabBar: false });
 }
 const ops = () => sent.map((s) => s.op);
 /** Answers the latest request of `op`. */
@@ -72,8 +60,7 @@ const AREA = { id: 11, enName: 'Maadi', arName: 'المعادي' };
 const fixer = (enName: string) => ({ id: 7, enName, arName: `ف ${enName}`, image: 'https://x.example/f.png' });
 const refocus = () => {
   sent = [];
-  act(() => focusListeners.blur?.forEach((cb) => cb()));
-  act(() => focusListeners.focus?.forEach((cb) => cb()));
+  navigation.refocus();
 };
 
 /** Runs the gate to its order-request check with the given requests. */

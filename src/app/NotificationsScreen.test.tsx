@@ -1,20 +1,16 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { APPEND_DELAY_MS, NotificationsScreen, webLinkOf } from './NotificationsScreen';
 import { ManualClock, setListClock, timerClock } from '../kit/list/delayClock';
-import { byTestId, exists, hasText, pressById, textsIn, withTestId } from '../kit/testTree';
+import { byTestId, exists, hasText, pressById, textsIn, withTestId } from '../testing/tree';
+import { renderScreen } from '../testing/screen';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/ApiOutcome';
-import { PageCursor } from '../api/PageCursor';
 import { backButton } from '../platform/BackButton';
 import { links } from '../platform/Links';
 import { SessionState, applySessionDefaults } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { setLocale } from '../texts/TranslationTable';
-import type { ScreenProps } from './navigation';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
 const mockBadgeUpdates = jest.fn();
 jest.mock('../kit/BottomTabs', () => {
@@ -38,26 +34,6 @@ let pageCalls: PageCall[];
 let readCalls: Array<{ id: unknown; answer: Callback }>;
 let clock: ManualClock;
 
-function fakeNavigation() {
-  const listeners = new Map<string, Set<() => void>>();
-  return {
-    addListener: jest.fn((event: string, cb: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(cb);
-      listeners.set(event, set);
-      return () => set.delete(cb);
-    }),
-    emit(event: string) {
-      act(() => listeners.get(event)?.forEach((cb) => cb()));
-    },
-    isFocused: () => true,
-    canGoBack: () => true,
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-  };
-}
-
 function row(id: number, additionalData: unknown, extra: Record<string, unknown> = {}) {
   return { id, title: `Title ${id}`, body: `Body ${id}`, createdAt: '2024-05-01 10:00', seen: 0, additionalData, ...extra };
 }
@@ -69,10 +45,8 @@ function answerPage(call: PageCall | undefined, notifications: unknown[], nextPa
 }
 
 function open() {
-  const navigation = fakeNavigation();
-  const props = { navigation, route: { key: 'notifications-1', name: 'notifications' } } as unknown as ScreenProps<'notifications'>;
-  const screen = render(<NotificationsScreen {...props} />);
-  navigation.emit('focus');
+  const { navigation, view: screen } = renderScreen(NotificationsScreen, 'notifications', { quietTabBar: false });
+  navigation.fire('focus');
   return { navigation, screen };
 }
 
@@ -102,9 +76,6 @@ function scrollToEnd() {
 }
 
 beforeEach(() => {
-  PageCursor.resetAllForTests();
-  WindowHooks.clearForTests();
-  for (const key of Object.keys(SessionState)) delete (SessionState as Record<string, unknown>)[key];
   applySessionDefaults();
   mockBadgeUpdates.mockClear();
   pageCalls = [];
@@ -122,7 +93,6 @@ beforeEach(() => {
 afterEach(() => {
   setListClock(timerClock);
   jest.restoreAllMocks();
-  setLocale('en');
 });
 
 describe('loading the list', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { PushNotificationHandler, TAPPED_POPUP_DELAY_MS } from './PushNotificationHandler';
-import { exists, hasText, pressById } from '../kit/testTree';
+import { exists, hasText, pressById } from '../testing/tree';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/ApiOutcome';
 import { Global } from '../config/Global';
@@ -10,8 +10,6 @@ import { WindowHooks, type HookName } from '../state/WindowHooks';
 import { pushMessaging } from '../platform/PushMessaging';
 import { memoryPushTransport, type MemoryPushTransport } from '../platform/PushMessagingDouble';
 import { links } from '../platform/Links';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
 let push: MemoryPushTransport;
 let calls: Array<[HookName, ...unknown[]]>;
@@ -27,7 +25,6 @@ describe('the push handler', () => {
     jest.useFakeTimers();
     applySessionDefaults();
     delete SessionState.orderId;
-    WindowHooks.clearForTests();
     calls = [];
     for (const name of SLOTS) WindowHooks.set(name, ((...args: unknown[]) => calls.push([name, ...args])) as never);
     push = memoryPushTransport({ permitted: true });

@@ -1,7 +1,6 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { WebViewScreen, helpDocument } from './WebViewScreen';
-import { exists } from '../kit/testTree';
+import { exists } from '../testing/tree';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/ApiOutcome';
 import { analytics } from '../platform/Analytics';
@@ -11,7 +10,7 @@ import { pushMessaging } from '../platform/PushMessaging';
 import type { WebViewProps } from '../platform/WebView';
 import { Global } from '../config/Global';
 import { setLocale } from '../texts/TranslationTable';
-import type { ScreenProps } from './navigation';
+import { renderScreen } from '../testing/screen';
 
 jest.mock('../kit/BottomTabs', () => ({ BottomTabs: () => null }));
 
@@ -27,19 +26,9 @@ type Callback = (outcome: ApiOutcome) => void;
 let asked: Array<{ name: string; language: number; answer: Callback }>;
 
 function open(screen = 'contact_us') {
-  const focus = new Set<() => void>();
-  const navigation = {
-    addListener: (_event: string, cb: () => void) => {
-      focus.add(cb);
-      return () => focus.delete(cb);
-    },
-    isFocused: () => true,
-    goBack: jest.fn(),
-  };
-  const refocus = () => act(() => focus.forEach((cb) => cb()));
-  const view = render(
-    <WebViewScreen {...({ navigation, route: { key: 'w1', name: 'webView', params: { screen, title: 'Help' } } } as unknown as ScreenProps<'webView'>)} />,
-  );
+  const { navigation, view } = renderScreen(WebViewScreen, 'webView', { params: { screen, title: 'Help' } });
+  // the screen loads on each focus event, the first one included
+  const refocus = () => navigation.fire('focus');
   refocus();
   return { refocus, view };
 }
@@ -57,7 +46,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setLocale('en');
 });
 
 describe('WebViewScreen', () => {

@@ -8,8 +8,6 @@ import {
 import { Global } from '../config/Global';
 import { setLocale } from '../texts/TranslationTable';
 
-afterEach(() => setLocale('en'));
-
 const note = (data: Record<string, string>, title?: string) => ({ data, ...(title !== undefined ? { title } : {}) });
 const summary = (p: PreparedNotification) => ({
   writes: p.writes,

@@ -1,9 +1,11 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { act, screen } from '@testing-library/react-native';
 import { HomeScreen } from './HomeScreen';
 import { CitiesScreen } from './CitiesScreen';
 import { AreasScreen, anyAreaMatches, shownAreas } from './AreasScreen';
-import { exists, hasText, pressById, textsIn, byTestId } from '../kit/testTree';
+import { exists, hasText, pressById, textsIn, byTestId } from '../testing/tree';
+import { fakeNavigation, renderScreen, type DispatchedAction } from '../testing/screen';
+import type { ScreenProps } from '../app/navigation';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/ApiOutcome';
 import { SessionState, applySessionDefaults } from '../state/SessionState';
@@ -15,7 +17,6 @@ import { backButton } from '../platform/BackButton';
 import { systemAlert } from '../platform/SystemAlert';
 import { setLocale } from '../texts/TranslationTable';
 
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 jest.mock('../kit/BottomTabs', () => ({ BottomTabs: () => null }));
 
 type Callback = (outcome: ApiOutcome) => void;
@@ -27,7 +28,6 @@ const OPS = ['getCities', 'getAreas', 'updateLastCity', 'updateLastArea', 'getCh
 
 beforeEach(() => {
   applySessionDefaults();
-  WindowHooks.clearForTests();
   sent = [];
   log = [];
   for (const op of OPS) {
@@ -40,20 +40,18 @@ beforeEach(() => {
   pushMessaging.useTransport(push);
 });
 afterEach(() => {
-  setLocale('en');
   jest.restoreAllMocks();
 });
 
-const navigation = () => ({
-  navigate: (name: string, params?: object) => log.push(`navigate ${name}${params ? ` ${JSON.stringify(params)}` : ''}`),
-  dispatch: (action: { payload: { name: string; params?: object; key: string } }) =>
+/** Draws the screen; its navigations go into the log, in order with the requests. */
+function draw<R extends 'home' | 'cities' | 'areas'>(Screen: ComponentType<ScreenProps<R>>, name: R) {
+  const navigation = fakeNavigation();
+  navigation.navigate.mockImplementation((to: string, params?: object) => log.push(`navigate ${to}${params ? ` ${JSON.stringify(params)}` : ''}`));
+  navigation.dispatch.mockImplementation((action: DispatchedAction) =>
     log.push(`open ${action.payload.name} ${JSON.stringify(action.payload.params)} fresh=${action.payload.key.length > 0}`),
-  isFocused: () => true,
-  addListener: () => () => undefined,
-});
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const draw = (Screen: React.ComponentType<any>, params?: object) =>
-  render(<Screen navigation={navigation()} route={{ key: 'k', name: 'n', params }} />);
+  );
+  return renderScreen(Screen, name, { navigation });
+}
 function answer(op: string, outcome: ApiOutcome) {
   const request = [...sent].reverse().find((s) => s.op === op);
   if (!request) throw new Error(`no ${op} request`);
@@ -69,7 +67,7 @@ const AREAS = [
 describe('home', () => {
   it('fills its slots, shows where the customer is and marks itself in front', () => {
     Object.assign(SessionState, { city: CAIRO, area: AREAS[0], routeName: 'chat' });
-    draw(HomeScreen);
+    draw(HomeScreen, 'home');
     expect(SessionState.routeName).toBe('home');
     expect(textsIn(byTestId('home-place')).join('')).toBe('New Cairo | Fifth Settlement');
 
@@ -90,7 +88,7 @@ describe('home', () => {
     jest.useFakeTimers();
     try {
       WindowHooks.set('getNotificationsCount', () => log.push('badge'));
-      draw(HomeScreen);
+      draw(HomeScreen, 'home');
       act(() => WindowHooks.call('makeSound'));
       expect(log).toEqual(['getChatUserInfo', 'badge']);
       act(() => jest.advanceTimersByTime(1));
@@ -105,7 +103,7 @@ describe('home', () => {
   it('shows no names without an area, and "change" opens the areas for home', () => {
     SessionState.city = CAIRO;
     SessionState.area = null;
-    draw(HomeScreen);
+    draw(HomeScreen, 'home');
     expect(exists('home-place')).toBe(false);
     pressById('home-change');
     expect(SessionState).toMatchObject({ where: 'home', bactToCity: false });
@@ -117,7 +115,7 @@ describe('cities', () => {
   it('a choice is the city at once; once saved it subscribes, clears the area and opens the areas', () => {
     WindowHooks.set('cityJustUpdated', () => log.push('cityJustUpdated'));
     SessionState.area = AREAS[0] ?? null;
-    draw(CitiesScreen);
+    draw(CitiesScreen, 'cities');
     answer('getCities', ok({ cities: [CAIRO, { id: 2, enName: 'Giza', arName: 'الجيزة' }] }));
     pressById('city-1');
     expect(SessionState.city).toEqual(CAIRO);
@@ -133,7 +131,7 @@ describe('cities', () => {
     const alert = jest.spyOn(systemAlert, 'alert').mockImplementation(() => undefined);
     SessionState.city = null;
     SessionState.area = null;
-    draw(CitiesScreen);
+    draw(CitiesScreen, 'cities');
     act(() => backButton.press());
     expect(alert).toHaveBeenCalledTimes(1);
     SessionState.city = CAIRO;
@@ -145,7 +143,7 @@ describe('cities', () => {
 describe('areas', () => {
   it('stores the area before the city, then subscribes and returns to where it was opened from', () => {
     Object.assign(SessionState, { city: CAIRO, area: null, where: 'home' });
-    draw(AreasScreen);
+    draw(AreasScreen, 'areas');
     expect(log).toEqual(['getAreas 1']);
     answer('getAreas', ok(AREAS));
     pressById('area-12');
@@ -160,7 +158,7 @@ describe('areas', () => {
 
   it('offers the current area first when opened for home', () => {
     Object.assign(SessionState, { city: CAIRO, area: AREAS[0], where: 'home' });
-    draw(AreasScreen);
+    draw(AreasScreen, 'areas');
     answer('getAreas', ok(AREAS));
     expect(exists('areas-current')).toBe(true);
     pressById('areas-current');
@@ -170,7 +168,7 @@ describe('areas', () => {
   it('back returns to the cities right after a city was chosen, and asks to close the app without an area', () => {
     const alert = jest.spyOn(systemAlert, 'alert').mockImplementation(() => undefined);
     Object.assign(SessionState, { city: CAIRO, area: null, where: 'home', bactToCity: true });
-    draw(AreasScreen);
+    draw(AreasScreen, 'areas');
     act(() => backButton.press());
     expect(log.at(-1)).toBe('navigate cities');
     SessionState.bactToCity = false;
@@ -186,7 +184,7 @@ describe('areas', () => {
     expect(anyAreaMatches(AREAS, 'الرحاب')).toBe(true);
     expect(anyAreaMatches(AREAS, 'zzz')).toBe(false);
     Object.assign(SessionState, { city: CAIRO, area: null, where: 'home' });
-    draw(AreasScreen);
+    draw(AreasScreen, 'areas');
     answer('getAreas', ok(AREAS));
     act(() => byTestId('areas-search').props.onChangeText('zzz'));
     expect(hasText('No result please, please choose an area from the list')).toBe(true);

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { BottomSheet, overdragged, restingIndex, type BottomSheetHandle } from './BottomSheet';
 import { Text } from './Text';
-import { hasText, withTestId } from './testTree';
+import { hasText, withTestId } from '../testing/tree';
 
 const expanded = () => withTestId('sheet').find((n) => n.props['aria-expanded'] !== undefined)?.props['aria-expanded'];
 

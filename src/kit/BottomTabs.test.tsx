@@ -1,7 +1,8 @@
 import React, { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { BottomTabs, type BottomTabsHandle } from './BottomTabs';
-import { drawnOrder, exists, pressById, styleOf, textsIn, byTestId } from './testTree';
+import { drawnOrder, exists, pressById, styleOf, textsIn, byTestId } from '../testing/tree';
+import { fakeNavigation } from '../testing/screen';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/ApiOutcome';
 import { SessionState, applySessionDefaults } from '../state/SessionState';
@@ -11,34 +12,11 @@ import { setLocale } from '../texts/TranslationTable';
 
 type Callback = (outcome: ApiOutcome) => void;
 
-/** A host screen's navigation: focus and blur by hand, dispatched navigations recorded. */
-function fakeNavigation(focused = true) {
-  const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
-  const nav = {
-    focused,
-    dispatched: [] as Array<{ type: string; payload: { name: string; params?: object; key: string } }>,
-    isFocused: () => nav.focused,
-    addListener: (event: 'focus' | 'blur', cb: () => void) => {
-      listeners[event]?.push(cb);
-      return () => undefined;
-    },
-    dispatch: (action: never) => {
-      nav.dispatched.push(action);
-    },
-    fire(event: 'focus' | 'blur') {
-      nav.focused = event === 'focus';
-      act(() => listeners[event]?.forEach((cb) => cb()));
-    },
-  };
-  return nav;
-}
-
 let countCalls: Array<{ language: string; page: number; answer: Callback }>;
 let callLogs: Callback[];
 
 beforeEach(() => {
   applySessionDefaults();
-  WindowHooks.clearForTests();
   countCalls = [];
   callLogs = [];
   jest.spyOn(ApiClient, 'getNotifications').mockImplementation((language, page, answer) => {
@@ -49,7 +27,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  setLocale('en');
   jest.restoreAllMocks();
 });
 
@@ -173,7 +150,7 @@ describe('focus of the host screen', () => {
 
   it('a home host makes home the active tab on every focus, also when it comes back', () => {
     SessionState.tab = 'settings';
-    const { nav } = draw('home', fakeNavigation(false));
+    const { nav } = draw('home', fakeNavigation({ focused: false }));
     expect(SessionState.tab).toBe('settings');
     expect(byTestId('tab-settings').props.accessibilityState.selected).toBe(true);
     nav.fire('focus');

@@ -2,7 +2,7 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { CustomIcon } from './CustomIcon';
 import { iconGlyphs } from './iconGlyphs';
-import { byTestId, styleOf, textsIn } from './testTree';
+import { byTestId, styleOf, textsIn } from '../testing/tree';
 
 const drawn = () => textsIn(byTestId('icon')).join('');
 

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { SystemAlertHost } from './SystemAlertHost';
 import { systemAlert } from '../platform/SystemAlert.web';
 import { backButton } from '../platform/BackButton';
-import { exists, hasText, pressById } from './testTree';
+import { exists, hasText, pressById } from '../testing/tree';
 
 afterEach(() => act(() => systemAlert.clearForTests()));
 

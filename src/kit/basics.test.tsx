@@ -6,13 +6,11 @@ import { StepsButton } from './StepsButton';
 import { PopUp } from './PopUp';
 import { HelpHeader } from './HelpHeader';
 import { HeaderCityArea } from './HeaderCityArea';
-import { byTestId, drawnOrder, exists, glyphIn, hasText, pressById, styleOf, textsIn } from './testTree';
+import { byTestId, drawnOrder, exists, glyphIn, hasText, pressById, styleOf, textsIn } from '../testing/tree';
 import { setLocale, TranslationTable } from '../texts/TranslationTable';
 import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
 import { backButton } from '../platform/BackButton';
 import { vibration } from '../platform/Vibration';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('./testTree').InlineModal);
 
 const languages = ['en', 'ar'] as const;
 
@@ -25,7 +23,6 @@ function deferred() {
 }
 
 afterEach(() => {
-  setLocale('en');
   jest.restoreAllMocks();
 });
 

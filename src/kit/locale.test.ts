@@ -1,8 +1,6 @@
 import { backChevron, forwardArrow, hasArabicLetters, localeAlign, localeRow, localeText, rtlList } from './locale';
 import { setLocale } from '../texts/TranslationTable';
 
-afterEach(() => setLocale('en'));
-
 describe('bilingual operations', () => {
   it.each([
     ['en', ['E', 'row', 'left', 'flex-start', 'chevron-left', 'arrow-right']],

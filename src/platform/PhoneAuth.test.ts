@@ -3,7 +3,7 @@
  */
 import { PhoneAuthError, phoneAuth, sandboxPhoneAuth, nativePhoneAuth, type PhoneAuthErrorCode } from './PhoneAuthService';
 import { ApiClient } from '../api/ApiClient';
-import { outcomeOf, startLoopback, type Loopback } from '../api/testing/loopback';
+import { outcomeOf, startLoopback, type Loopback } from '../testing/loopback';
 
 let lb: Loopback;
 beforeEach(async () => {

@@ -1,8 +1,6 @@
 import { isEnglish, pick, setLocale, translate } from './TranslationTable';
 import type { TextKey } from './en';
 
-afterEach(() => setLocale('en'));
-
 describe('translate', () => {
   it('answers in the current language', () => {
     setLocale('ar');

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ApiClient } from '../ApiClient';
-import { outcomeOf, startLoopback, type Loopback } from '../testing/loopback';
+import { outcomeOf, startLoopback, type Loopback } from '../../testing/loopback';
 import { platformInfo } from '../../platform/PlatformInfo';
 import { keyValueStore } from '../../platform/KeyValueStore';
 import type { ApiCallback } from '../ApiOutcome';

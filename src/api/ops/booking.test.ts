@@ -2,154 +2,70 @@
  * @jest-environment node
  */
 import { ApiClient } from '../ApiClient';
-import { isReply, outcomeCode, type ApiCallback, type ApiOutcome } from '../ApiOutcome';
+import { isReply, outcomeCode, type ApiOutcome } from '../ApiOutcome';
 import { at } from '../read';
-import { outcomesOf, signedInEachTest, type Loopback } from '../testing/loopback';
+import { outcomesOf, signedInEachTest, type Loopback } from '../../testing/loopback';
+import { get, JSON_HEADERS, operationTable, post, type OperationRow, type WireExpectation } from '../../testing/requestTable';
 import { offeredDays, pricingTree } from '../../../sandbox/fixtures/booking';
 
 let lb: Loopback;
 signedInEachTest((l) => (lb = l));
 
 
-const marker = { platformTypeId: 1 };
 const day = offeredDays().find((d) => d.periodIds.includes(3));
 if (!day) throw new Error('no offered day with an afternoon');
 
-interface Case {
-  name: string;
-  call: (cb: ApiCallback) => void;
-  method: string;
-  path: string;
-  query?: string;
-  body?: unknown;
-  message?: string;
-  data?: (data: unknown) => void;
-}
+/** Every booking request goes out with the signed-in customer's token. */
+const signed =
+  (wire: WireExpectation) =>
+  (l: Loopback): WireExpectation => {
+    const token = (JSON.parse(l.store.data.get('userData') ?? '{}') as { accessToken?: string }).accessToken;
+    return { ...wire, headers: { ...JSON_HEADERS, authorization: l.bearer(token) } };
+  };
 
-const cases: Case[] = [
-  {
-    name: 'confirmTimeBookOrder',
-    call: (cb) =>
-      ApiClient.confirmTimeBookOrder(
-        { areaId: 11, categoryId: 5, periodId: 3, requestedDate: day.date, allowRedirection: 1, deviceId: '5000', offerId: 51 },
-        cb,
-      ),
-    method: 'POST',
-    path: 'orders',
-    body: { areaId: 11, categoryId: 5, periodId: 3, requestedDate: day.date, allowRedirection: 1, deviceId: '5000', offerId: 51, ...marker },
-    data: (d) => expect(at(d, 'orderId')).toEqual(expect.any(Number)),
-  },
-  {
-    name: 'getBookingDays',
-    call: (cb) => ApiClient.getBookingDays(11, 1, cb),
-    method: 'GET',
-    path: 'customers/booking-days',
-    query: 'areaId=11&categoryId=1',
-    data: (d) => {
-      expect(at(d, 'bookingDays', 0, 'date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-      expect(at(d, 'bookingDays', 0, 'availablePeriods', 0, 'id')).toEqual(expect.any(Number));
-    },
-  },
-  {
-    name: 'getInspectionFees',
-    call: (cb) => ApiClient.getInspectionFees(1, 4, cb),
-    method: 'GET',
-    path: 'categories/4/inspection-fees',
-    query: 'cityId=1',
-    data: (d) => expect(at(d, 'inspectionFees', 0)).toEqual({ serviceGroup: { id: 1, enName: 'Maintenance', arName: 'صيانة' }, inspectionFees: '100' }),
-  },
-  {
-    name: 'getMinimumLimit',
-    call: (cb) => ApiClient.getMinimumLimit(2, cb),
-    method: 'GET',
-    path: 'cities/2',
-    data: (d) => expect(at(d, 'category', 'minimumPrice')).toBe('150.00'),
-  },
-  {
-    name: 'checkHavePromoCode',
-    call: (cb) => ApiClient.checkHavePromoCode(1, 3, cb),
-    method: 'GET',
-    path: 'customers/last-promo-code',
-    query: 'categoryId=3&cityId=1',
-    message: 'no_promo_code_assigned',
-  },
-  {
-    name: 'assginPromoCode',
-    call: (cb) => ApiClient.assginPromoCode({ promoCode: 'FIX50', categoryId: 3, cityId: 3 }, cb),
-    method: 'POST',
-    path: 'customers/assign-promo-code',
-    body: { promoCode: 'FIX50', categoryId: 3, cityId: 3, ...marker },
-    data: (d) => expect(at(d, 'promoCode')).toMatchObject({ id: 2, code: 'FIX50', maxAmountOfDiscount: '0.00' }),
-  },
-  {
-    name: 'getWrenlyPricingItems',
-    call: (cb) => ApiClient.getWrenlyPricingItems(1, 1, 2, cb),
-    method: 'GET',
-    path: 'pricing-items',
-    query: 'cityId=1&categoryId=1&type=complexity&page=2',
-    data: (d) => expect(at(d, 'paginationInfo', 'lastPage')).toBe(3),
-  },
-  {
-    name: 'estimateOrder',
-    call: (cb) => ApiClient.estimateOrder({ cityId: 1, categoryId: 1, items: [{ itemId: 1002, numberOfItems: 2 }] }, cb),
-    method: 'POST',
-    path: 'customers/carts',
-    body: { cityId: 1, categoryId: 1, items: [{ itemId: 1002, numberOfItems: 2 }], ...marker },
-    data: (d) => expect(at(d, 'estimation')).toEqual({ least: 300, highest: 500 }),
-  },
-  {
-    name: 'checkLastEstimation',
-    call: (cb) => ApiClient.checkLastEstimation(1, 1, cb),
-    method: 'GET',
-    path: 'customers/carts',
-    query: 'cityId=1&categoryId=1',
-    data: (d) => expect(at(d, 'items', 0)).toMatchObject({ item: { id: 1002, hasChildren: 0 }, quantity: 1 }),
-  },
-  {
-    name: 'deleteEstimationCart',
-    call: (cb) => ApiClient.deleteEstimationCart({ cityId: 1, categoryId: 1 }, cb),
-    method: 'DELETE',
-    path: 'customers/carts',
-    query: 'cityId=1&categoryId=1',
-  },
-  {
-    name: 'getCashBackData',
-    call: (cb) => ApiClient.getCashBackData(cb),
-    method: 'GET',
-    path: 'cash-back',
-    data: (d) => expect(d).toEqual({ cashBackPercentage: 5, cashBackDiscountLimit: 50 }),
-  },
-  {
-    name: 'getPaymentMethods',
-    call: (cb) => ApiClient.getPaymentMethods(cb),
-    method: 'GET',
-    path: 'payment-methods',
-    data: (d) => expect((at(d, 'paymentMethods') as Array<{ id: number }>).map((m) => m.id)).toEqual([1, 2, 3]),
-  },
-  {
-    name: 'getPaymentType',
-    call: (cb) => ApiClient.getPaymentType(2, cb),
-    method: 'GET',
-    path: 'payment-methods',
-    query: 'serviceGroupId=2&types[0]=2',
-    data: (d) => expect(at(d, 'paymentMethods', 0, 'id')).toBe(1),
-  },
+const rows: OperationRow[] = [
+  [
+    'confirmTimeBookOrder',
+    (cb) => ApiClient.confirmTimeBookOrder({ areaId: 11, categoryId: 5, periodId: 3, requestedDate: day.date, allowRedirection: 1, deviceId: '5000', offerId: 51 }, cb),
+    signed(post('orders', { areaId: 11, categoryId: 5, periodId: 3, requestedDate: day.date, allowRedirection: 1, deviceId: '5000', offerId: 51 })),
+    'success',
+    (d) => expect(at(d, 'orderId')).toEqual(expect.any(Number)),
+  ],
+  ['getBookingDays', (cb) => ApiClient.getBookingDays(11, 1, cb), signed(get('customers/booking-days', 'areaId=11&categoryId=1')), 'success', (d) => {
+    expect(at(d, 'bookingDays', 0, 'date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(at(d, 'bookingDays', 0, 'availablePeriods', 0, 'id')).toEqual(expect.any(Number));
+  }],
+  ['getInspectionFees', (cb) => ApiClient.getInspectionFees(1, 4, cb), signed(get('categories/4/inspection-fees', 'cityId=1')), 'success', (d) =>
+    expect(at(d, 'inspectionFees', 0)).toEqual({ serviceGroup: { id: 1, enName: 'Maintenance', arName: 'صيانة' }, inspectionFees: '100' })],
+  ['getMinimumLimit', (cb) => ApiClient.getMinimumLimit(2, cb), signed(get('cities/2')), 'success', (d) => expect(at(d, 'category', 'minimumPrice')).toBe('150.00')],
+  ['checkHavePromoCode', (cb) => ApiClient.checkHavePromoCode(1, 3, cb), signed(get('customers/last-promo-code', 'categoryId=3&cityId=1')), 'no_promo_code_assigned'],
+  [
+    'assginPromoCode',
+    (cb) => ApiClient.assginPromoCode({ promoCode: 'FIX50', categoryId: 3, cityId: 3 }, cb),
+    signed(post('customers/assign-promo-code', { promoCode: 'FIX50', categoryId: 3, cityId: 3 })),
+    'success',
+    (d) => expect(at(d, 'promoCode')).toMatchObject({ id: 2, code: 'FIX50', maxAmountOfDiscount: '0.00' }),
+  ],
+  ['getWrenlyPricingItems', (cb) => ApiClient.getWrenlyPricingItems(1, 1, 2, cb), signed(get('pricing-items', 'cityId=1&categoryId=1&type=complexity&page=2')), 'success', (d) =>
+    expect(at(d, 'paginationInfo', 'lastPage')).toBe(3)],
+  [
+    'estimateOrder',
+    (cb) => ApiClient.estimateOrder({ cityId: 1, categoryId: 1, items: [{ itemId: 1002, numberOfItems: 2 }] }, cb),
+    signed(post('customers/carts', { cityId: 1, categoryId: 1, items: [{ itemId: 1002, numberOfItems: 2 }] })),
+    'success',
+    (d) => expect(at(d, 'estimation')).toEqual({ least: 300, highest: 500 }),
+  ],
+  ['checkLastEstimation', (cb) => ApiClient.checkLastEstimation(1, 1, cb), signed(get('customers/carts', 'cityId=1&categoryId=1')), 'success', (d) =>
+    expect(at(d, 'items', 0)).toMatchObject({ item: { id: 1002, hasChildren: 0 }, quantity: 1 })],
+  ['deleteEstimationCart', (cb) => ApiClient.deleteEstimationCart({ cityId: 1, categoryId: 1 }, cb), signed({ method: 'DELETE', path: 'customers/carts', query: 'cityId=1&categoryId=1' }), 'success'],
+  ['getCashBackData', (cb) => ApiClient.getCashBackData(cb), signed(get('cash-back')), 'success', (d) => expect(d).toEqual({ cashBackPercentage: 5, cashBackDiscountLimit: 50 })],
+  ['getPaymentMethods', (cb) => ApiClient.getPaymentMethods(cb), signed(get('payment-methods')), 'success', (d) =>
+    expect((at(d, 'paymentMethods') as Array<{ id: number }>).map((m) => m.id)).toEqual([1, 2, 3])],
+  ['getPaymentType', (cb) => ApiClient.getPaymentType(2, cb), signed(get('payment-methods', 'serviceGroupId=2&types[0]=2')), 'success', (d) => expect(at(d, 'paymentMethods', 0, 'id')).toBe(1)],
 ];
 
 describe('each operation', () => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s sends its request and answers one outcome', async (_name, c) => {
-    const outcomes = await outcomesOf(c.call);
-    const [request, ...more] = lb.requests();
-    expect(more).toHaveLength(0);
-    expect(request).toMatchObject({ method: c.method, path: c.path, query: c.query ?? '' });
-    expect(request?.body).toEqual(c.body ?? marker);
-    expect(request?.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
-    expect(request?.headers.authorization).toBe(lb.bearer((JSON.parse(lb.store.data.get('userData') ?? '{}') as { accessToken?: string }).accessToken));
-    expect(outcomes).toHaveLength(1);
-    const [outcome] = outcomes as [ApiOutcome];
-    expect(outcomeCode(outcome)).toBe(c.message ?? 'success');
-    if (c.data) c.data(isReply(outcome) ? outcome.data : undefined);
-  });
+  operationTable(() => lb, rows);
 });
 
 describe('the stand-in answers as the booking screens expect', () => {

@@ -4,8 +4,8 @@
 import { ApiClient } from '../ApiClient';
 import { isReply, outcomeCode, type ApiCallback, type ApiOutcome } from '../ApiOutcome';
 import { asList, at } from '../read';
-import { outcomesOf, signedInEachTest, type Loopback } from '../testing/loopback';
-import { form, get, operationTable, post, walkPages, type OperationRow } from '../testing/requestTable';
+import { outcomesOf, signedInEachTest, type Loopback } from '../../testing/loopback';
+import { form, get, operationTable, post, walkPages, type OperationRow } from '../../testing/requestTable';
 import { png, wav } from '../../../sandbox/fixtures/media';
 import { chatsSlice } from '../../../sandbox/fixtures/chats';
 

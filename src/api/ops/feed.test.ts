@@ -3,8 +3,8 @@
  */
 import { ApiClient } from '../ApiClient';
 import { asList, at } from '../read';
-import { signedInEachTest, type Loopback } from '../testing/loopback';
-import { get, operationTable, walkPages, type OperationRow } from '../testing/requestTable';
+import { signedInEachTest, type Loopback } from '../../testing/loopback';
+import { get, operationTable, walkPages, type OperationRow } from '../../testing/requestTable';
 import { postsOfCity } from '../../../sandbox/fixtures/feed';
 
 let lb: Loopback;

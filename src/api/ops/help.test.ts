@@ -3,8 +3,8 @@
  */
 import { ApiClient } from '../ApiClient';
 import { at } from '../read';
-import { signedInEachTest, type Loopback } from '../testing/loopback';
-import { get, operationTable, type OperationRow } from '../testing/requestTable';
+import { signedInEachTest, type Loopback } from '../../testing/loopback';
+import { get, operationTable, type OperationRow } from '../../testing/requestTable';
 
 let lb: Loopback;
 signedInEachTest((l) => (lb = l));

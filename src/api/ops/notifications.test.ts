@@ -3,8 +3,8 @@
  */
 import { ApiClient } from '../ApiClient';
 import { asList, at } from '../read';
-import { signedInEachTest, type Loopback } from '../testing/loopback';
-import { get, JSON_HEADERS, operationTable, walkPages, type OperationRow } from '../testing/requestTable';
+import { signedInEachTest, type Loopback } from '../../testing/loopback';
+import { get, JSON_HEADERS, operationTable, walkPages, type OperationRow } from '../../testing/requestTable';
 import { notificationsSlice } from '../../../sandbox/fixtures/notifications';
 
 let lb: Loopback;

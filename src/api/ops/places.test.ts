@@ -3,8 +3,8 @@
  */
 import { ApiClient } from '../ApiClient';
 import type { ApiCallback, ApiOutcome } from '../ApiOutcome';
-import { signedInEachTest, type Loopback } from '../testing/loopback';
-import { exchange, expectWire, walkPages, type WireExpectation } from '../testing/requestTable';
+import { signedInEachTest, type Loopback } from '../../testing/loopback';
+import { exchange, expectWire, walkPages, type WireExpectation } from '../../testing/requestTable';
 
 let lb: Loopback;
 signedInEachTest((l) => (lb = l));

@@ -7,15 +7,12 @@ import { FixerRow } from './FixerRow';
 import { ReviewRow, commentAlign } from './ReviewRow';
 import { starGlyphs } from '../../kit/Stars';
 import { windowValues } from '../../kit/styles';
-import { byTestId, drawnOrder, exists, pressById, styleOf, textsIn, withTestId } from '../../kit/testTree';
+import { byTestId, drawnOrder, exists, pressById, styleOf, textsIn, withTestId } from '../../testing/tree';
 import { setLocale } from '../../texts/TranslationTable';
 import { vibration } from '../../platform/Vibration';
 import { platformInfo } from '../../platform/PlatformInfo';
 
-jest.mock('react-native-web/dist/exports/Modal', () => require('../../kit/testTree').InlineModal);
-
 afterEach(() => {
-  setLocale('en');
   platformInfo.setOsForTests('web');
   jest.restoreAllMocks();
 });

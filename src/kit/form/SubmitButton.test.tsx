@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { SubmitButton } from './SubmitButton';
-import { withTestId } from '../testTree';
+import { withTestId } from '../../testing/tree';
 
 describe('the submit button of the account forms', () => {
   it.each([

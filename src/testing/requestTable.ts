@@ -1,8 +1,8 @@
 // Test helpers for tables of client operations: what one call put on the wire, and a walk
 // through a paged list with the app's own paging rule. Run over `startLoopback`.
-import type { LoggedRequest } from '../../../sandbox/state';
-import { isReply, outcomeCode, type ApiCallback, type ApiOutcome } from '../ApiOutcome';
-import { PageCursor, pagingOf, type PagingForm } from '../PageCursor';
+import type { LoggedRequest } from '../../sandbox/state';
+import { isReply, outcomeCode, type ApiCallback, type ApiOutcome } from '../api/ApiOutcome';
+import { PageCursor, pagingOf, type PagingForm } from '../api/PageCursor';
 import { outcomesOf, type Loopback } from './loopback';
 
 /** What one operation sent and every outcome its callback received (expected: exactly one). */
@@ -66,7 +66,8 @@ export const form = (path: string, parts: Array<Record<string, unknown>>): WireE
 export type OperationRow = [
   name: string,
   call: (cb: ApiCallback) => void,
-  wire: WireExpectation,
+  /** what must go out; a function of the stand-in where it depends on the run (a token) */
+  wire: WireExpectation | ((lb: Loopback) => WireExpectation),
   message: string,
   check?: (data: Record<string, unknown> | undefined, outcome: ApiOutcome) => void,
 ];
@@ -76,7 +77,7 @@ export function operationTable(lb: () => Loopback, rows: OperationRow[]): void {
   // rows differ in length, so each goes whole as one argument
   it.each(rows.map((row) => [row[0], row] as const))('%s', async (_name, [, call, wire, message, check]) => {
     const ex = await exchange(lb(), call);
-    expectWire(ex, wire);
+    expectWire(ex, typeof wire === 'function' ? wire(lb()) : wire);
     expect(ex.outcomes).toHaveLength(1);
     const outcome = ex.outcomes[0] as ApiOutcome;
     expect(outcomeCode(outcome)).toBe(message);

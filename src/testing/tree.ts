@@ -10,8 +10,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
  * react-native-web's Modal draws through a DOM portal, which the test renderer cannot
- * hold. A test that draws a `PopUp` (or any modal) swaps it for this in-place stand-in:
- *   jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
+ * hold. The jest set-up swaps it for this in-place stand-in in every test, so a `PopUp`
+ * (or any modal) draws where it stands.
  */
 export function InlineModal({ visible = true, children }: { visible?: boolean; children?: ReactNode }) {
   return visible ? React.createElement(View, { testID: 'modal-layer' }, children) : null;

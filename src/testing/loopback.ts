@@ -1,14 +1,14 @@
 // Test helpers: the app's client talking to a stand-in on a port of its own, over loopback.
 // Test files that use them run in Node: start them with the docblock `@jest-environment node`.
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import type { LoggedRequest } from '../../../sandbox/state';
-import { setAdapterForTests } from '../httpClient';
-import { setApiBaseForTests } from '../apiBase';
-import { HttpInterceptors } from '../HttpInterceptors';
-import { keyValueStore, memoryBackend } from '../../platform/KeyValueStore';
-import { NavigationService, type TopLevelNavigator } from '../../app/NavigationService';
-import type { ApiOutcome } from '../ApiOutcome';
-import { platformInfo, type OsName } from '../../platform/PlatformInfo';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { LoggedRequest } from '../../sandbox/state';
+import { setAdapterForTests } from '../api/httpClient';
+import { setApiBaseForTests } from '../api/apiBase';
+import { HttpInterceptors } from '../api/HttpInterceptors';
+import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
+import { NavigationService, type TopLevelNavigator } from '../app/NavigationService';
+import type { ApiOutcome } from '../api/ApiOutcome';
+import { platformInfo, type OsName } from '../platform/PlatformInfo';
 
 export interface Loopback {
   sandbox: Sandbox;

@@ -1,16 +1,12 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
 import { guardScreen } from './ScreenBoundary';
 import type { ScreenProps } from './navigation';
 import { appExit } from '../platform/AppExit';
 import { setLocale } from '../texts/TranslationTable';
-import { exists, hasText, pressById } from '../kit/testTree';
+import { exists, hasText, pressById } from '../testing/tree';
+import { fakeNavigation, renderScreen } from '../testing/screen';
 import { Text } from '../kit/Text';
 
-function navigation(canGoBack: boolean) {
-  return { goBack: jest.fn(), canGoBack: () => canGoBack } as unknown as ScreenProps['navigation'] & { goBack: jest.Mock };
-}
-const route = { key: 'orderSteps-1', name: 'orderSteps' } as ScreenProps['route'];
 
 function Broken(): never {
   throw new Error('reply without an order');
@@ -23,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setLocale('en');
 });
 
 describe('a screen that fails to draw', () => {
@@ -32,9 +27,8 @@ describe('a screen that fails to draw', () => {
     ['ar', 'حدث خطأ ما', 'رجوع'],
   ])('shows the failed page in %s, logs the error, and Back leaves it', (locale, title, back) => {
     setLocale(locale);
-    const nav = navigation(true);
     const Screen = guardScreen<ScreenProps>(Broken, 'orderSteps');
-    render(<Screen navigation={nav} route={route} />);
+    const { navigation: nav } = renderScreen(Screen, 'orderSteps');
     expect(exists('route-failed')).toBe(true);
     expect(hasText(title)).toBe(true);
     expect(hasText(back)).toBe(true);
@@ -46,14 +40,14 @@ describe('a screen that fails to draw', () => {
   it('on the first screen of a stack, Back closes the app as the back key would', () => {
     const exit = jest.spyOn(appExit, 'exit').mockImplementation(() => undefined);
     const Screen = guardScreen<ScreenProps>(Broken, 'intro');
-    render(<Screen navigation={navigation(false)} route={route} />);
+    renderScreen(Screen, 'orderSteps', { navigation: fakeNavigation({ canGoBack: false }) });
     pressById('route-failed-back');
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
   it('a screen that draws is left alone', () => {
     const Screen = guardScreen<ScreenProps>(() => <Text testID="fine">fine</Text>, 'home');
-    render(<Screen navigation={navigation(true)} route={route} />);
+    renderScreen(Screen, 'orderSteps');
     expect([exists('fine'), exists('route-failed')]).toEqual([true, false]);
   });
 });

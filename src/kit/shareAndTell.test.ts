@@ -7,7 +7,6 @@ const content = { title: 'Wrenly', message: 'Download Wrenly', url: 'http://127.
 
 afterEach(() => {
   toast.hide();
-  setLocale('en');
   jest.restoreAllMocks();
 });
 

@@ -42,9 +42,10 @@ export interface FakeNavigation {
 
 /**
  * A navigation double; the screen starts in front unless `focused` is false. `routeKey`
- * is the key of the route the screen is given: its stack holds it.
+ * is the key of the route the screen is given: its stack holds it. `canGoBack` false: the
+ * screen is the first of its stack.
  */
-export function fakeNavigation({ focused = true, routeKey = 'a' }: { focused?: boolean; routeKey?: string } = {}): FakeNavigation {
+export function fakeNavigation({ focused = true, routeKey = 'a', canGoBack = true }: { focused?: boolean; routeKey?: string; canGoBack?: boolean } = {}): FakeNavigation {
   const listeners: Record<Event, Set<Listener>> = { focus: new Set(), blur: new Set() };
   const nav: FakeNavigation = {
     navigate: jest.fn(),
@@ -59,7 +60,7 @@ export function fakeNavigation({ focused = true, routeKey = 'a' }: { focused?: b
         set?.delete(cb);
       };
     }),
-    canGoBack: () => true,
+    canGoBack: () => canGoBack,
     isFocused: () => nav.focused,
     getState: () => ({ routes: [{ key: routeKey }] }),
     dispatched: [],
@@ -101,8 +102,10 @@ export function renderScreen<R extends RouteName>(
   { params, navigation, quietTabBar = true }: RenderScreenOptions<R> = {},
 ): { navigation: FakeNavigation; view: RenderResult } {
   if (quietTabBar) jest.spyOn(ApiClient, 'getNotifications').mockImplementation(() => undefined);
-  const route = { key: `${name}-1`, name, params };
-  navigation ??= fakeNavigation({ routeKey: route.key });
+  // a given navigation holds its own route key; a fresh one holds this route's
+  const key = navigation?.getState().routes[0]?.key ?? `${name}-1`;
+  navigation ??= fakeNavigation({ routeKey: key });
+  const route = { key, name, params };
   const props = { navigation, route } as unknown as ScreenProps<R>;
   const view = render(React.createElement(Screen, props));
   return { navigation, view };

@@ -5,16 +5,14 @@ import { Promo, type PromoHandle } from './Promo';
 import { ForFriend, type ForFriendHandle } from './ForFriend';
 import { Estimation, type EstimationHandle } from './Estimation';
 import { OfferDetails } from './OfferDetails';
-import { heldOperation, typeInto } from '../../account/accountTestKit';
-import { byTestId, exists, hasText, pressById, styleOf, textsIn } from '../../kit/testTree';
+import { heldOperation, typeInto } from '../../testing/screen';
+import { byTestId, exists, hasText, pressById, styleOf, textsIn } from '../../testing/tree';
 import { toast } from '../../kit/toast';
 import { ERROR_422, MIDDLEWARE_HANDLED, SOMETHING_WRONG } from '../../api/ApiOutcome';
 import { analytics } from '../../platform/Analytics';
 import { memorySinks } from '../../platform/AnalyticsCore';
 import { SessionState, applySessionDefaults } from '../../state/SessionState';
 import { setLocale } from '../../texts/TranslationTable';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../../kit/testTree').InlineModal);
 
 /** The texts under a test id, without the icons' glyphs. */
 const words = (id: string) => textsIn(byTestId(id)).filter((t) => !/^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]$/u.test(t));
@@ -34,7 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setLocale('en');
 });
 
 const morning = { id: 1, enName: 'Morning', arName: 'الصباح' };

@@ -2,10 +2,9 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { ActionSheet, type ActionSheetHandle } from '.';
-import { exists, pressById, textsIn } from '../../kit/testTree';
+import { exists, pressById, textsIn } from '../../testing/tree';
 import { backButton } from '../BackButton';
 
-jest.mock('react-native-web/dist/exports/Modal', () => require('../../kit/testTree').InlineModal);
 
 function drawSheet() {
   const ref = createRef<ActionSheetHandle>();

@@ -4,7 +4,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { PagedList, isAtEnd } from './PagedList';
 import { usePagedList } from './usePagedList';
 import { ManualClock } from './delayClock';
-import { byTestId, exists, hasText, withTestId } from '../testTree';
+import { byTestId, exists, hasText, withTestId } from '../../testing/tree';
 import { PageCursor, type PagingForm } from '../../api/PageCursor';
 import type { ApiOutcome } from '../../api/ApiOutcome';
 import { asList, asRecord, at } from '../../api/read';
@@ -203,7 +203,6 @@ function rowsShown(): number[] {
 }
 
 beforeEach(() => {
-  PageCursor.resetAllForTests();
   asked = [];
   clock = new ManualClock();
 });

@@ -71,7 +71,21 @@ const TAB_SCREENS: Array<[string, object?]> = [
   ['addCard'],
 ];
 
+const SIGNED_OUT_SCREENS = ['login', 'register', 'changePasswordCheckPhone'];
+
 export const journeys = [
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`layout (${language}, 412x640): the signed-out screens are held at the window's size`, async (j) => {
+      const { page } = await j.open({ storage: { localLanguage: language, intro: 'done' }, viewport: SHORT });
+      await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+      for (const route of SIGNED_OUT_SCREENS) {
+        await show(page, route);
+        const at = await frameOf(page, route);
+        equal([at.screen, at.page], [at.window, at.window], `${route}: screen and page end at the window's edge`);
+      }
+    }),
+  ),
+
   ...(['en', 'ar'] as const).map((language) =>
     journey(`layout (${language}, 412x640): every screen with a tab bar keeps it at the window's bottom edge`, async (j) => {
       const page = await openAt(j, language);

@@ -103,6 +103,21 @@ export default tseslint.config(
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { [rule]: combine(restrict.text, restrict.axios, restrict.sandbox, restrict.platformInward) } },
   { files: ['src/state/**/*.{ts,tsx}'], rules: { [rule]: combine(restrict.text, restrict.axios, restrict.native, restrict.sandbox, restrict.stateInward) } },
   { files: ['src/texts/**/*.{ts,tsx}'], rules: { [rule]: combine(restrict.textsAlone) } },
+  // The key-value store: what the device keeps of the session is written through
+  // src/state/deviceSession.ts alone. Besides it, only the request handling (src/api), the
+  // store's own platform files, and the reads and writes that AppRoot, NavigationHelpers'
+  // goToLogin and PopUp were given touch the store. (A rule of its own, apart from the layer
+  // rules above, so that the two never override each other.)
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/state/deviceSession.ts', 'src/api/**', 'src/platform/**', 'src/app/AppRoot.tsx', 'src/app/NavigationHelpers.ts', 'src/kit/PopUp.tsx', ...tests],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)platform/KeyValueStore$', message: 'Screens and flows keep the session through src/state/deviceSession.ts.', allowTypeImports: true }] },
+      ],
+    },
+  },
   // Tests and testing helpers wire layers together and may reach the stand-in.
   { files: tests, rules: { [rule]: 'off' } },
   {

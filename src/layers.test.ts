@@ -5,7 +5,9 @@ import { resolve } from 'node:path';
 // The layer rules of eslint.config.mjs, shown on small files fed to ESLint's API: each
 // forbidden import fails lint in the folder named, and its allowed counterpart passes.
 
-type Case = [file: string, code: string, fails: boolean];
+type Case = [file: string, code: string, fails: boolean, rule?: string];
+
+const STORE = 'no-restricted-imports';
 
 const cases: Case[] = [
   // Only src/api talks to the server.
@@ -56,6 +58,15 @@ const cases: Case[] = [
   // Screens draw text through the kit's Text.
   ['src/app/SomeScreen.tsx', "import { Text } from 'react-native';", true],
   ['src/kit/Text.tsx', "import { Text } from 'react-native';", false],
+  // What the device keeps of the session is written through the device session alone.
+  ['src/account/Thing.tsx', "import { keyValueStore } from '../platform/KeyValueStore';", true, STORE],
+  ['src/app/InitScreen.tsx', "import { keyValueStore } from '../platform/KeyValueStore';", true, STORE],
+  ['src/booking/Thing.tsx', "import { keyValueStore } from '../platform/KeyValueStore';", true, STORE],
+  ['src/state/deviceSession.ts', "import { keyValueStore } from '../platform/KeyValueStore';", false, STORE],
+  ['src/api/HttpInterceptors.ts', "import { keyValueStore } from '../platform/KeyValueStore';", false, STORE],
+  ['src/app/NavigationHelpers.ts', "import { keyValueStore } from '../platform/KeyValueStore';", false, STORE],
+  ['src/account/Thing.tsx', "import type { StoreKey } from '../platform/KeyValueStore';", false, STORE],
+  ['src/account/Thing.test.tsx', "import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';", false, STORE],
 ];
 
 interface Result {
@@ -90,6 +101,6 @@ describe('layer rules', () => {
   it.each(cases.map((c, i) => [c[0], c[1], c[2], i] as const))('%s: %s fails lint: %s', (_file, _code, fails, i) => {
     const ids = results[i]?.ids ?? ['fatal: not linted'];
     expect(ids.filter((id) => id?.startsWith('fatal'))).toEqual([]);
-    expect(ids.includes('@typescript-eslint/no-restricted-imports')).toBe(fails);
+    expect(ids.includes(cases[i]?.[3] ?? '@typescript-eslint/no-restricted-imports')).toBe(fails);
   });
 });

@@ -6,13 +6,12 @@ import type { ScreenProps } from '../app/navigation';
 import { NavigationService } from '../app/NavigationService';
 import { Global } from '../config/Global';
 import { SessionState } from '../state/SessionState';
-import { keyValueStore } from '../platform/KeyValueStore';
+import { deviceSession } from '../state/deviceSession';
 import { translate } from '../texts/TranslationTable';
 import { messages, newPasswordError, passwordResetBody, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, TitleRow } from './registrationParts';
 import { ErrorLine, Field, Label, SubmitButton, FIELD_LIMITS } from '../kit/form';
 import { useBackButton } from '../app/screenHooks';
-import { sessionGeneration } from '../state/sessionGeneration';
 
 /** The new password of a reset; a successful update signs the customer in. */
 export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword'>) {
@@ -51,10 +50,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
               setErrMsg(messages.failed);
               return;
             }
-            void keyValueStore.set('userData', JSON.stringify(data));
-            sessionGeneration.next();
-            if (data.deviceId !== undefined) void keyValueStore.set('deviceId', JSON.stringify(data.deviceId));
-            void keyValueStore.set('logged', 'home');
+            deviceSession.passwordReset(data);
             NavigationService.navigate('appStack');
           },
           user_does_not_exist: () => setErrMsg(messages.resetPhoneNotExisting),

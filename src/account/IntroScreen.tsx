@@ -10,7 +10,7 @@ import { windowValues } from '../kit/styles';
 import type { ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { appExit } from '../platform/AppExit';
-import { keyValueStore } from '../platform/KeyValueStore';
+import { deviceSession } from '../state/deviceSession';
 import { restart } from '../platform/Restart';
 import { splash } from '../platform/Splash';
 import { SessionState } from '../state/SessionState';
@@ -84,13 +84,13 @@ export function IntroScreen({ navigation }: ScreenProps<'intro'>) {
   const check = useCallback(async () => {
     const run = ++checkRun.current;
     update({ loading: true });
-    const intro = await keyValueStore.get('intro');
+    const intro = await deviceSession.intro();
     if (run !== checkRun.current) return;
     if (intro === null || intro === '') {
       update({ loading: false, waiting: false });
       return;
     }
-    const language = await keyValueStore.get('localLanguage');
+    const language = await deviceSession.language();
     if (language !== null) setLocale(language);
     if (run !== checkRun.current) return;
     if (intro === 'showSwiper') {
@@ -98,7 +98,7 @@ export function IntroScreen({ navigation }: ScreenProps<'intro'>) {
       return;
     }
     // "done", or anything else, ends the intro.
-    await keyValueStore.set('intro', 'done');
+    await deviceSession.introDone();
     if (run === checkRun.current) navigation.navigate('login');
   }, [navigation]);
 
@@ -119,8 +119,7 @@ export function IntroScreen({ navigation }: ScreenProps<'intro'>) {
   const setLanguage = async (language: 'en' | 'ar') => {
     if (choosing.current) return;
     choosing.current = true;
-    await keyValueStore.set('localLanguage', language);
-    await keyValueStore.set('intro', 'showSwiper');
+    await deviceSession.languageChosen(language);
     splash.show();
     analytics.logEvent('firstOpenEvent');
     update({ showChooseLanguage: false });
@@ -135,7 +134,7 @@ export function IntroScreen({ navigation }: ScreenProps<'intro'>) {
   const endIntro = async () => {
     if (ending.current) return;
     ending.current = true;
-    await keyValueStore.set('intro', 'done');
+    await deviceSession.introDone();
     navigation.navigate('login');
   };
 

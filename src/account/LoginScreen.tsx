@@ -13,13 +13,13 @@ import type { UserData } from '../api/records';
 import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
 import { appExit } from '../platform/AppExit';
-import { keyValueStore } from '../platform/KeyValueStore';
+import { deviceSession } from '../state/deviceSession';
 import { platformInfo } from '../platform/PlatformInfo';
 import { SessionState } from '../state/SessionState';
 import { TranslationTable, translate } from '../texts/TranslationTable';
 import { AuthHeader } from './AuthHeader';
 import { RegisterHereBox } from './RegisterHereBox';
-import { signInErrorText, signInFormError, storedDeviceId } from './signInRules';
+import { signInErrorText, signInFormError } from './signInRules';
 import {
   facebookIdentity,
   facebookSignInBody,
@@ -83,11 +83,9 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
 
   useEffect(() => {
     // The record may be gone after a sign-out; the device id is then kept on its own.
-    void (async () => {
-      const fromRecord = storedDeviceId(await keyValueStore.getJson('userData'));
-      const kept = await keyValueStore.getJson('deviceId');
-      deviceId.current = fromRecord ?? storedDeviceId({ deviceId: kept });
-    })();
+    void deviceSession.deviceId().then((id) => {
+      deviceId.current = id;
+    });
     Global.getToken((token) => {
       pushToken.current = token;
     });

@@ -13,7 +13,7 @@ import { readProfile, type CustomerProfile, type ProfileEdit } from '../api/ops/
 import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
 import type { PickedImage } from '../platform/ImagePicker';
-import { keyValueStore } from '../platform/KeyValueStore';
+import { deviceSession } from '../state/deviceSession';
 import { translate } from '../texts/TranslationTable';
 import { say } from '../texts/biText';
 import { AccountEditor, CancelSave, EditorField, NextButton } from './MyAccountScreenParts';
@@ -124,7 +124,7 @@ export function MyAccountScreen({ navigation, route }: ScreenProps<'myAccount'>)
             if ('phone' in body) {
               setEditor(null);
               setError('');
-              void keyValueStore.set('customerPhone', JSON.stringify(body.phone));
+              deviceSession.phoneToVerify(body.phone);
               navigation.navigate('verifyCode', { name: 'myAccount', phone: body.phone });
             }
             done();

@@ -6,19 +6,13 @@ import { Text } from '../kit/Text';
 import { styles as shared } from '../kit/styles';
 import { localeAlign, localeRow } from '../kit/locale';
 import { ApiClient } from '../api/ApiClient';
-import { MIDDLEWARE_HANDLED, isReply, outcomeCode, replyData, type ApiOutcome } from '../api/ApiOutcome';
-import { asRecord, asText } from '../api/read';
 import type { ScreenProps } from '../app/navigation';
-import { NavigationService } from '../app/NavigationService';
 import { Global } from '../config/Global';
-import { SessionState } from '../state/SessionState';
+import { SessionState, isPresent } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
-import { keyValueStore } from '../platform/KeyValueStore';
-import { systemAlert } from '../platform/SystemAlert';
 import { platformInfo } from '../platform/PlatformInfo';
-import { analytics } from '../platform/Analytics';
 import { phoneAuth, type PendingConfirmation } from '../platform/PhoneAuth';
-import { pick, translate } from '../texts/TranslationTable';
+import { translate } from '../texts/TranslationTable';
 import { ResendCountdown, useResendCountdown } from './ResendCountdown';
 import {
   codeError,
@@ -28,16 +22,24 @@ import {
   passwordRegistration,
   phaseOneError,
   phaseTwoError,
-  phoneExistence,
   type Gender,
   type RuleMessage,
 } from './registrationRules';
+import {
+  completeVerification,
+  isFirebaseStrategy,
+  onCodeChecked,
+  onCodeResent,
+  onEmailChecked,
+  onFirebaseConfirmed,
+  onPhoneChecked,
+  onRegistered,
+  type Phase,
+  type RegistrationScreenHooks,
+} from './registrationFlow';
 import { AuthPage, Card, SentTo, TitleRow, page } from './registrationParts';
 import { CodeField, ErrorLine, Field, Label, PhoneField, SubmitButton, TextLink, FIELD_LIMITS } from '../kit/form';
 import { useBackButton, useHasLeft } from '../app/screenHooks';
-import { sessionGeneration } from '../state/sessionGeneration';
-
-type Phase = 1 | 2 | 3;
 
 /**
  * The registration waiting for the "phone_is_verified" push: set once phone authentication
@@ -90,7 +92,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
 
   function getVerificationStrategy(): void {
     ApiClient.getVerificationStrategy((outcome) => {
-      const firebase = outcome === 'fire-base';
+      const firebase = isFirebaseStrategy(outcome);
       live.current.verifingByFirebase = firebase;
       SessionState.verifingByFirebase = firebase;
       if (firebase && SessionState.needsVerification) requestFirebaseCode();
@@ -103,9 +105,9 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
     if (next !== live.current.phone) live.current.confirmResult = null;
     setPhone(next);
     if (SessionState.registerType === 'facebook') {
-      const profile = asRecord(SessionState.facebookAccountDetails);
-      setName(`${asText(profile?.first_name)} ${asText(profile?.last_name)}`);
-      setEmail(asText(profile?.email));
+      const profile = isPresent(SessionState.facebookAccountDetails) ? SessionState.facebookAccountDetails : {};
+      setName(`${profile.first_name ?? ''} ${profile.last_name ?? ''}`);
+      setEmail(profile.email ?? '');
     } else if (SessionState.registerType === 'normal') {
       setName('');
       setEmail('');
@@ -149,9 +151,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
     WindowHooks.set('phoneJustVerified', () => {
       if (awaitingPush !== screen) return;
       awaitingPush = null;
-      SessionState.needsVerification = false;
-      void keyValueStore.set('logged', 'home');
-      NavigationService.navigate('appStack');
+      completeVerification();
     });
     const offFocus = navigation.addListener('focus', () => latestOnFocus.current());
     Global.getToken((token) => {
@@ -164,49 +164,22 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
   }, [navigation]);
   useBackButton(navigation, handleBackPress);
 
-  // --- replies of `register` ---
-
-  function onRegistered(outcome: ApiOutcome, facebook: boolean): void {
-    if (left()) return;
-    setLoadingStep(null);
-    const code = outcomeCode(outcome);
-    if (code === 'customer_registered_before') {
-      systemAlert.alert(
-        translate('wrenly'),
-        pick('This account is already registered.\nPlease login', 'هذا الحساب مسجل من قبل. برجاء تسجيل الدخول'),
-        [
-          { text: pick('Ok', 'موافق'), onPress: goToLogin },
-          { text: pick('Cancel', 'الغاء'), style: 'cancel' },
-        ],
-        { cancelable: false },
-      );
-      return;
-    }
-    if (code !== 'needs_verification') return;
-    const data = asRecord(replyData(outcome));
-    if (facebook) {
-      if (data) {
-        void keyValueStore.set('userData', JSON.stringify(data));
-        sessionGeneration.next();
-      }
-      if (live.current.verifingByFirebase) requestFirebaseCode();
-      enterPhaseThree();
-      return;
-    }
-    analytics.logEvent('registerEvent');
-    if (live.current.verifingByFirebase) requestFirebaseCode();
-    const typed = live.current.phone;
-    void (async () => {
-      if (data && data.deviceId !== undefined) await keyValueStore.set('deviceId', JSON.stringify(data.deviceId));
-      if (data) {
-        const written = keyValueStore.set('userData', JSON.stringify(data));
-        sessionGeneration.next();
-        await written;
-      }
-      await keyValueStore.set('customerPhone', JSON.stringify(typed));
-      enterPhaseThree();
-    })();
-  }
+  // What the replies' handling needs of the screen (see registrationFlow).
+  const hooks: RegistrationScreenHooks = {
+    hasLeft: left,
+    phone: () => live.current.phone,
+    verifyingByFirebase: () => live.current.verifingByFirebase,
+    setError,
+    endBusy: () => setLoadingStep(null),
+    requestFirebaseCode: () => requestFirebaseCode(),
+    openPhaseTwo: () => {
+      setLoadingStep(null);
+      setCurrentPage(2);
+    },
+    enterPhaseThree,
+    startCountdown: () => countdown.start(),
+    openLogin: goToLogin,
+  };
 
   // --- phase 1 ---
 
@@ -219,30 +192,16 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
     }
     setLoadingStep(1);
     const form = { name, phone, email, gender };
-    ApiClient.isPhoneExist(phone, (exists) => {
-      if (left()) return;
-      const answer = phoneExistence(isReply(exists) ? exists.message : undefined);
-      if (answer !== 'free') {
-        setLoadingStep(null);
-        if (answer === 'taken') setError(1, messages.phoneTaken);
-        return;
-      }
-      ApiClient.isEmailExist(email, (taken) => {
-        if (left()) return;
-        if (outcomeCode(taken) === 'email_taken') {
-          setLoadingStep(null);
-          setError(1, messages.emailTaken);
-          return;
-        }
-        if (SessionState.registerType === 'facebook') {
-          const faceId = asText(asRecord(SessionState.facebookAccountDetails)?.id);
-          ApiClient.register(facebookRegistration(form, faceId, live.current.fcmToken), (o) => onRegistered(o, true));
-          return;
-        }
-        setLoadingStep(null);
-        setCurrentPage(2);
-      });
-    });
+    const registerByFacebook = () => {
+      const details = SessionState.facebookAccountDetails;
+      const faceId = isPresent(details) ? (details.id ?? '') : '';
+      ApiClient.register(facebookRegistration(form, faceId, live.current.fcmToken), (o) => onRegistered(o, true, hooks));
+    };
+    const checkEmail = () =>
+      ApiClient.isEmailExist(email, (taken) =>
+        onEmailChecked(taken, hooks, () => (SessionState.registerType === 'facebook' ? registerByFacebook() : hooks.openPhaseTwo())),
+      );
+    ApiClient.isPhoneExist(phone, (exists) => onPhoneChecked(exists, hooks, checkEmail));
   }
 
   // --- phase 2 ---
@@ -255,7 +214,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
       return;
     }
     setLoadingStep(2);
-    ApiClient.register(passwordRegistration({ name, phone, email, gender }, password, live.current.fcmToken), (o) => onRegistered(o, false));
+    ApiClient.register(passwordRegistration({ name, phone, email, gender }, password, live.current.fcmToken), (o) => onRegistered(o, false, hooks));
   }
 
   // --- phase 3 ---
@@ -269,29 +228,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
     }
     setLoadingStep(3);
     if (!live.current.verifingByFirebase) {
-      ApiClient.checkVerification(verficationCode, (outcome) => {
-        if (outcome === MIDDLEWARE_HANDLED) return;
-        setLoadingStep(null);
-        switch (outcomeCode(outcome)) {
-          case 'phone_verified_successfully':
-            SessionState.needsVerification = false;
-            void keyValueStore.set('logged', 'home');
-            NavigationService.navigate('appStack');
-            break;
-          case 'invalid_code':
-            setError(3, messages.codeInvalid);
-            break;
-          case 'code_expired':
-            setError(3, messages.codeExpired);
-            break;
-          case 'customer_phone_is_verified':
-            // Nothing is left to verify: the next registration starts at its first phase.
-            SessionState.needsVerification = false;
-            goToLogin();
-            break;
-          default:
-        }
-      });
+      ApiClient.checkVerification(verficationCode, (outcome) => onCodeChecked(outcome, hooks));
       return;
     }
     const pending = live.current.confirmResult;
@@ -305,12 +242,11 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
         const screen = live.current.screen;
         awaitingPush = screen;
         // The sign-in completes when the server's "phone_is_verified" push arrives.
-        ApiClient.verifyFirebase({ phone: live.current.phone }, (outcome) => {
-          if (outcome === MIDDLEWARE_HANDLED || outcomeCode(outcome) === 'success') return;
-          if (awaitingPush === screen) awaitingPush = null;
-          setLoadingStep(null);
-          setError(3, messages.failed);
-        });
+        ApiClient.verifyFirebase({ phone: live.current.phone }, (outcome) =>
+          onFirebaseConfirmed(outcome, hooks, () => {
+            if (awaitingPush === screen) awaitingPush = null;
+          }),
+        );
       },
       () => {
         setLoadingStep(null);
@@ -322,14 +258,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
   function resendCode(): void {
     setLoadingResendCode(true);
     if (!live.current.verifingByFirebase) {
-      ApiClient.resendVerificationCode(live.current.phone, (outcome) => {
-        setLoadingResendCode(false);
-        const code = outcomeCode(outcome);
-        if (code === 'success') countdown.start();
-        else if (outcome === MIDDLEWARE_HANDLED) return;
-        // A refused resend stays on the code: the customer is not signed in yet.
-        else setError(3, code === 'user_does_not_exist' ? messages.phoneNotExisting : messages.failed);
-      });
+      ApiClient.resendVerificationCode(live.current.phone, (outcome) => onCodeResent(outcome, hooks, () => setLoadingResendCode(false)));
       return;
     }
     requestFirebaseCode((ok) => {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { handleOutcome } from '../api/ApiOutcome';
 import { routeParam, type ScreenProps } from '../app/navigation';
-import { keyValueStore } from '../platform/KeyValueStore';
+import { deviceSession } from '../state/deviceSession';
 import { appExit } from '../platform/AppExit';
 import { toast } from '../kit/toast';
 import { pick, translate } from '../texts/TranslationTable';
@@ -35,7 +35,7 @@ export function VerifyCodeScreen({ navigation, route }: ScreenProps<'verifyCode'
 
   useBackButton(navigation, () =>
     askToExit(() => {
-      void keyValueStore.set('logged', 'login').then(() => appExit.exit());
+      void deviceSession.leaving().then(() => appExit.exit());
     }),
   );
 
@@ -52,7 +52,7 @@ export function VerifyCodeScreen({ navigation, route }: ScreenProps<'verifyCode'
       handleOutcome(outcome, {
         codes: {
           phone_verified_successfully: () => {
-            void keyValueStore.set('logged', 'home');
+            deviceSession.phoneVerified();
             navigation.navigate('myAccount');
             setTimeout(() => toast.show(say(messages.phoneUpdated), { durationMs: 3000 }), TOAST_DELAY_MS);
           },

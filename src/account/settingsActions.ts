@@ -1,13 +1,12 @@
 import { ApiClient } from '../api/ApiClient';
 import { MIDDLEWARE_HANDLED, outcomeCode, type ApiOutcome } from '../api/ApiOutcome';
 import { Global } from '../config/Global';
-import { keyValueStore } from '../platform/KeyValueStore';
 import { restart } from '../platform/Restart';
 import { shareAndTell } from '../kit/shareAndTell';
 import { splash } from '../platform/Splash';
 import { SessionState } from '../state/SessionState';
-import { sessionGeneration } from '../state/sessionGeneration';
-import { TranslationTable, pick, setLocale } from '../texts/TranslationTable';
+import { deviceSession } from '../state/deviceSession';
+import { TranslationTable, pick } from '../texts/TranslationTable';
 
 // The settings menu's three actions that reach beyond the screen: the language switch,
 // the sign-out and the share sheet.
@@ -25,7 +24,7 @@ export function otherLanguage(current: string): 'en' | 'ar' {
  */
 export async function switchLanguage(started: () => void, finished: () => void): Promise<void> {
   const language = otherLanguage(TranslationTable.locale);
-  await keyValueStore.set('localLanguage', language);
+  await deviceSession.switchLanguage(language);
   started();
   ApiClient.updateLanguage(language, (outcome) => {
     if (outcome === MIDDLEWARE_HANDLED) return;
@@ -36,9 +35,10 @@ export async function switchLanguage(started: () => void, finished: () => void):
 }
 
 /**
- * Asks the server to sign out. On "user_is_logged_out" the device ends the session too:
- * the signed-in marker becomes "login", the sign-in record with its tokens is removed and
- * a new session generation begins (the request handling forgets the token); the stored language is applied (or "en" stored).
+ * Asks the server to sign out. On "user_is_logged_out" the device ends the session too
+ * (`deviceSession.signedOut`): the signed-in marker becomes "login", the sign-in record with
+ * its tokens is removed, a new session generation begins, and the stored language is
+ * applied (or "en" stored).
  * Answers whether the customer is signed out; "middleware_handle_it" answers null (the
  * request handling took the customer elsewhere).
  */
@@ -48,20 +48,7 @@ export function signOut(): Promise<boolean | null> {
       if (outcome === MIDDLEWARE_HANDLED) return resolve(null);
       if (typeof outcome === 'string' || outcomeCode(outcome) !== 'user_is_logged_out') return resolve(false);
       SessionState.tab = 'home';
-      void keyValueStore.set('logged', 'login');
-      void keyValueStore.remove('userData');
-      // the signed-out device keeps no live token, and nothing still under way lands
-      sessionGeneration.next();
-      void keyValueStore.get('localLanguage').then((language) => {
-        if (language !== null) {
-          setLocale(language);
-          void keyValueStore.set('localLanguage', language);
-        } else {
-          void keyValueStore.set('localLanguage', 'en');
-          setLocale('en');
-        }
-        resolve(true);
-      });
+      void deviceSession.signedOut().then(() => resolve(true));
     });
   });
 }

@@ -1,14 +1,11 @@
 import { ApiClient } from '../api/ApiClient';
-import { MIDDLEWARE_HANDLED, outcomeCode, replyData, type ApiOutcome } from '../api/ApiOutcome';
-import { asRecord, asText, type Rec } from '../api/read';
-import type { UserData } from '../api/records';
+import { handleOutcome, type ApiOutcome } from '../api/ApiOutcome';
+import { readUserData, type UserData } from '../api/records';
 import { NavigationService } from '../app/NavigationService';
 import { analytics } from '../platform/Analytics';
 import { facebookLogin, type FacebookProfile } from '../platform/FacebookLogin';
-import { keyValueStore } from '../platform/KeyValueStore';
 import { SessionState } from '../state/SessionState';
-import { sessionGeneration } from '../state/sessionGeneration';
-import { setLocale } from '../texts/TranslationTable';
+import { deviceSession, type SignInWay } from '../state/deviceSession';
 import { deviceFields, signInErrorText, signInRequest } from './signInRules';
 
 // What the sign-in screen does with each way in and each reply. The screen supplies what
@@ -30,84 +27,84 @@ function openAppStack(): void {
   NavigationService.navigate('appStack');
 }
 
+const EVENTS: Record<SignInWay, string | null> = { phone: 'normalLoginEvent', facebook: 'loginByFacebookEvent', guest: null };
+
 /**
- * After a successful sign-in: the device id (phone and Facebook ways), then, once the
- * stored language is read, the language, the record, the phone (phone way) and the
- * signed-in marker, issued in that order and not awaited, and the switch to `appStack`.
- * The record starts a new session generation: nothing of a session before it lands.
+ * After a successful sign-in the device keeps the session (see `deviceSession.signedIn`:
+ * the device id, the language read, then the language, the record, the typed phone and the
+ * signed-in marker) and the app switches to `appStack` without waiting for the writes.
  * Answers false when no language is stored (the screen then stays).
  */
-export async function completeSignIn(way: 'phone' | 'facebook' | 'guest', data: Rec, typedPhone: string): Promise<boolean> {
-  if (way !== 'guest') void keyValueStore.set('deviceId', JSON.stringify(data.deviceId ?? null));
-  const reading = keyValueStore.get('localLanguage');
-  if (way === 'phone') analytics.logEvent('normalLoginEvent');
-  if (way === 'facebook') analytics.logEvent('loginByFacebookEvent');
-  const language = await reading;
-  if (language === null) return false;
-  setLocale(language);
-  void keyValueStore.set('localLanguage', language);
-  void keyValueStore.set('userData', JSON.stringify(data));
-  sessionGeneration.next();
-  if (way === 'phone') void keyValueStore.set('customerPhone', JSON.stringify(typedPhone));
-  void keyValueStore.set('logged', 'home');
-  openAppStack();
-  return true;
+export async function completeSignIn(way: SignInWay, data: UserData, typedPhone: string): Promise<boolean> {
+  const event = EVENTS[way];
+  const signedIn = await deviceSession.signedIn(way, data, typedPhone, () => {
+    if (event) analytics.logEvent(event);
+  });
+  if (signedIn) openAppStack();
+  return signedIn;
 }
 
-/** The reply's record when it is one; a reply without it cannot sign anyone in. */
-function replyRecord(outcome: ApiOutcome<UserData>): Rec | null {
-  return asRecord(replyData(outcome));
-}
+const wrongPhoneOrPassword = (hooks: SignInScreenHooks) => () => hooks.setError(signInErrorText('wrongPhoneOrPassword'));
+const blocked = (hooks: SignInScreenHooks) => () => hooks.setError(signInErrorText('blocked'));
 
 /** The phone sign-in's reply. */
 export async function onPhoneSignInReply(outcome: ApiOutcome<UserData>, typedPhone: string, hooks: SignInScreenHooks): Promise<void> {
-  if (outcome === MIDDLEWARE_HANDLED) return;
-  const code = typeof outcome === 'string' ? undefined : outcomeCode(outcome);
-  if (code === 'wrong_phone_or_password') return hooks.setError(signInErrorText('wrongPhoneOrPassword'));
-  if (code === 'blocked') return hooks.setError(signInErrorText('blocked'));
-  const data = replyRecord(outcome);
-  if (!data) return;
-  if (code === 'success') {
-    await completeSignIn('phone', data, typedPhone);
-  } else if (code === 'needs_verification') {
-    void keyValueStore.set('userData', JSON.stringify(data));
-    sessionGeneration.next();
-    SessionState.registerType = 'normal';
-    SessionState.registerPhone = typedPhone;
-    SessionState.needsVerification = true;
-    hooks.openRegister();
-  }
+  await handleOutcome<Promise<unknown> | void>(outcome, {
+    codes: {
+      wrong_phone_or_password: wrongPhoneOrPassword(hooks),
+      blocked: blocked(hooks),
+      success: (data) => {
+        const record = readUserData(data);
+        return record ? completeSignIn('phone', record, typedPhone) : undefined;
+      },
+      needs_verification: (data) => {
+        const record = readUserData(data);
+        if (!record) return;
+        deviceSession.awaitingCode(record);
+        SessionState.registerType = 'normal';
+        SessionState.registerPhone = typedPhone;
+        SessionState.needsVerification = true;
+        hooks.openRegister();
+      },
+    },
+  });
 }
 
 /** The Facebook sign-in's reply, for the profile that Facebook gave. */
 export async function onFacebookSignInReply(outcome: ApiOutcome<UserData>, profile: FacebookProfile, hooks: SignInScreenHooks): Promise<void> {
-  if (outcome === MIDDLEWARE_HANDLED) return;
-  const code = typeof outcome === 'string' ? undefined : outcomeCode(outcome);
-  if (code === 'fb_account_does_not_exist') {
-    SessionState.registerType = 'facebook';
-    SessionState.facebookAccountDetails = profile;
-    return hooks.openRegister();
-  }
-  if (code === 'wrong_phone_or_password') return hooks.setError(signInErrorText('wrongPhoneOrPassword'));
-  if (code === 'blocked') return hooks.setError(signInErrorText('blocked'));
-  const data = replyRecord(outcome);
-  if (!data) return;
-  if (code === 'success') {
-    await completeSignIn('facebook', data, '');
-  } else if (code === 'needs_verification') {
-    void keyValueStore.set('userData', JSON.stringify(data));
-    sessionGeneration.next();
-    SessionState.needsVerification = true;
-    SessionState.registerPhone = asText(data.phone);
-    hooks.openRegister();
-  }
+  await handleOutcome<Promise<unknown> | void>(outcome, {
+    codes: {
+      fb_account_does_not_exist: () => {
+        SessionState.registerType = 'facebook';
+        SessionState.facebookAccountDetails = profile;
+        hooks.openRegister();
+      },
+      wrong_phone_or_password: wrongPhoneOrPassword(hooks),
+      blocked: blocked(hooks),
+      success: (data) => {
+        const record = readUserData(data);
+        return record ? completeSignIn('facebook', record, '') : undefined;
+      },
+      needs_verification: (data) => {
+        const record = readUserData(data);
+        if (!record) return;
+        deviceSession.awaitingCode(record);
+        SessionState.needsVerification = true;
+        SessionState.registerPhone = record.phone ?? '';
+        hooks.openRegister();
+      },
+    },
+  });
 }
 
 /** The guest sign-in's reply: only "success" does anything. */
 export async function onGuestSignInReply(outcome: ApiOutcome<UserData>): Promise<void> {
-  if (typeof outcome === 'string' || outcomeCode(outcome) !== 'success') return;
-  const data = replyRecord(outcome);
-  if (data) await completeSignIn('guest', data, '');
+  await handleOutcome<Promise<unknown> | void>(outcome, {
+    success: (data) => {
+      const record = readUserData(data);
+      return record ? completeSignIn('guest', record, '') : undefined;
+    },
+  });
 }
 
 /** Sends a sign-in and hands its one outcome back as a promise. */

@@ -54,13 +54,7 @@ export function deviceFields(pushNotificationToken: string): DeviceFields {
 }
 
 /** The server's id of this device, as a stored sign-in record holds it; null when it holds none. */
-export function storedDeviceId(record: unknown): string | null {
-  if (typeof record !== 'object' || record === null) return null;
-  const id = (record as { deviceId?: unknown }).deviceId;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id !== '') return id;
-  return null;
-}
+export { deviceIdOf as storedDeviceId } from '../state/deviceSession';
 
 type Way =
   | { kind: 'phone'; phone: string; password: string }

@@ -283,6 +283,8 @@ export const journeys = [
     });
     await go(page, 'register');
     await page.getByTestId('register-phase-3').waitFor();
+    // from here the countdown moves only when the journey runs the clock, however slow the machine
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
     await page.clock.runFor(30_000);
     equal(await counter(page), '1 min 29 sec', 'thirty seconds on');
 

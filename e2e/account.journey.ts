@@ -1,16 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext, afterGate } from './harness';
+import { check, equal, journey, type JourneyContext, afterGate, go, hooksReady, requests, visible, type WrenlyHooks } from './harness';
 
 // The profile with its editors and picture, the wallet with its top-up through the payment
 // page, and the referral code, against the stand-in.
 
-type Wrenly = { navigate: (n: string, p?: object, k?: string) => void; session: Record<string, unknown> };
-type Logged = { seq: number; method: string; path: string; body: Record<string, unknown> | null; parts?: Array<Record<string, unknown>> };
-
-async function requests(j: JourneyContext, path: string): Promise<Logged[]> {
-  return ((await j.control('GET', 'requests')) as Logged[]).filter((r) => r.path === path);
-}
 
 async function signIn(j: JourneyContext, phone = '01012345678', password = 'secret123'): Promise<Record<string, unknown> | null> {
   return j.signIn(phone, password);
@@ -22,14 +16,13 @@ async function openAs(j: JourneyContext, route: string, language: 'en' | 'ar' = 
   const { page } = await j.open({
     storage: { logged: 'home', localLanguage: language, intro: 'done', userData: JSON.stringify(record), deviceId: JSON.stringify(record?.deviceId) },
   });
-  await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+  await hooksReady(page);
   await afterGate(page);
-  await page.evaluate(([r, p]) => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigate(r as string, p as object | undefined), [route, params] as const);
+  await go(page, route, params);
   await page.getByTestId(`screen-${route}`).waitFor();
   return page;
 }
 
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 
 async function toastText(page: Page, kind: 'toast' | 'toast-error' = 'toast', expected?: string): Promise<string> {
   await page.getByTestId(kind).waitFor();
@@ -246,7 +239,7 @@ export const journeys = [
     await page.keyboard.press('Escape');
     await page.getByTestId('screen-myWallet').waitFor();
     await page.evaluate((paymentOrigin) => {
-      const w = (window as unknown as { __wrenly: Wrenly }).__wrenly;
+      const w = (window as unknown as { __wrenly: WrenlyHooks }).__wrenly;
       w.session.addCardAction = 2;
       w.session.paymentGatewayUrl = `${paymentOrigin}/outside/payment/none`;
       w.navigate('addCard');

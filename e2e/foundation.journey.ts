@@ -1,6 +1,5 @@
-import { check, equal, journey } from './harness';
+import { check, equal, journey, go, goFresh } from './harness';
 
-type Hooks = { __wrenly: { navigate: (n: string, p?: object, k?: string) => void; navigateFresh: (n: string) => void } };
 
 export const journeys = [
   journey('a fresh profile shows the placeholder, then intro, and stores "en"', async (j) => {
@@ -25,7 +24,7 @@ export const journeys = [
   journey('offline shows the banner over the screen; back does nothing; online hides it', async (j) => {
     const { page, context } = await j.open({ storage: await j.signedInStorage('en') });
     await page.getByTestId('screen-home').waitFor();
-    await page.evaluate(() => (window as unknown as Hooks).__wrenly.navigate('help'));
+    await go(page, 'help');
     await page.getByTestId('screen-help').waitFor();
     await context.setOffline(true);
     await page.getByText('No Internet Connection').waitFor();
@@ -50,8 +49,7 @@ export const journeys = [
   journey('a fresh key opens a second screen of a route; by name returns to the lower one', async (j) => {
     const { page } = await j.open({ storage: await j.signedInStorage('en') });
     await page.getByTestId('screen-home').waitFor();
-    const nav = (name: string, key?: string) =>
-      page.evaluate(([n, k]) => (window as unknown as Hooks).__wrenly.navigate(n as string, undefined, k), [name, key] as const);
+    const nav = (name: string, key?: string) => go(page, name, undefined, key);
     await nav('orderSteps');
     await nav('promoCode');
     await nav('orderSteps', 'fresh-1');
@@ -66,7 +64,7 @@ export const journeys = [
   journey('a route of the other stack opens there; a stack switch discards the other', async (j) => {
     const { page } = await j.open({ storage: { logged: 'login', localLanguage: 'en', intro: 'done' } });
     await page.getByTestId('screen-login').waitFor();
-    await page.evaluate(() => (window as unknown as Hooks).__wrenly.navigateFresh('block'));
+    await goFresh(page, 'block');
     await page.getByTestId('screen-block').waitFor();
     equal(await page.getByTestId('screen-init').count(), 1, 'init lies under block');
     equal(await page.getByTestId('screen-login').count(), 0, 'the sign-in stack is gone');

@@ -1,6 +1,11 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { LoggedRequest } from '../sandbox/state';
+import type { WrenlyHooks } from '../src/app/testHooks';
+
+export type { LoggedRequest } from '../sandbox/state';
+export type { WrenlyHooks } from '../src/app/testHooks';
 
 export interface OpenOptions {
   /** key-value store contents before the app loads */
@@ -140,6 +145,46 @@ export async function journeyContext(browser: Browser, distDir: string): Promise
       await sandbox.close();
     },
   };
+}
+
+/** Waits until the app has installed its journey hooks (`window.__wrenly`). */
+export async function hooksReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+}
+
+/** Navigates by name as the app does (back to the lowest screen of the route, or a new one); with `key`, that key. */
+export async function go(page: Page, route: string, params?: object, key?: string): Promise<void> {
+  await page.evaluate(
+    ([r, p, k]) => (window as unknown as { __wrenly: WrenlyHooks }).__wrenly.navigate(r as string, p as object | undefined, k as string | undefined),
+    [route, params, key] as const,
+  );
+}
+
+/** Opens `route` as a new screen on top, as code outside the screens does. */
+export async function goFresh(page: Page, route: string, params?: object): Promise<void> {
+  await page.evaluate(([r, p]) => (window as unknown as { __wrenly: WrenlyHooks }).__wrenly.navigateFresh(r as string, p as object | undefined), [route, params] as const);
+}
+
+/** A copy of the session variables as they stand. */
+export function session(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => ({ ...(window as unknown as { __wrenly: WrenlyHooks }).__wrenly.session }));
+}
+
+/** Writes session variables in place. */
+export async function setSession(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate((v) => Object.assign((window as unknown as { __wrenly: WrenlyHooks }).__wrenly.session, v), values);
+}
+
+/** The element with the test id that is drawn (screens kept in a stack stay in the page, hidden). */
+export const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
+
+/** A request in the stand-in's log, its JSON body read as a record. */
+export type Logged = Omit<LoggedRequest, 'body'> & { body: Record<string, unknown> | null };
+
+/** The requests the stand-in received, oldest first; with `path`, only those to it. */
+export async function requests(j: JourneyContext, path?: string): Promise<Logged[]> {
+  const log = (await j.control('GET', 'requests')) as Logged[];
+  return path === undefined ? log : log.filter((r) => r.path === path);
 }
 
 /** Waits until the launch gate has passed: the signed-in stack shows home, cities or areas. */

@@ -1,19 +1,17 @@
 import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext } from './harness';
+import { check, equal, journey, type JourneyContext, requests, visible, type WrenlyHooks } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The help menu and the server-held help pages: topics by opener, each kind of link, and
 // pages whose scripts never run.
 
-type Wrenly = { navigate: (n: string, p?: object, k?: string) => void; navigateFresh: (n: string, p?: object) => void; session: Record<string, unknown> };
-type Logged = { path: string; query: string };
 
 /** Opens the help menu as `flags` set it, with the app's outside calls recorded. */
 async function openHelp(j: JourneyContext, flags: Record<string, boolean>, language: 'en' | 'ar' = 'en'): Promise<Page> {
   const page = await j.openSignedIn(language);
   await recordOutsideCalls(page);
   await page.evaluate((f) => {
-    const w = (window as unknown as { __wrenly: Wrenly }).__wrenly;
+    const w = (window as unknown as { __wrenly: WrenlyHooks }).__wrenly;
     Object.assign(w.session, f);
     w.navigate('help');
   }, flags);
@@ -21,7 +19,6 @@ async function openHelp(j: JourneyContext, flags: Record<string, boolean>, langu
   return page;
 }
 
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 const topics = (page: Page) => visible(page, 'help-topics').locator('[data-testid^="help-"]').allTextContents();
 const frame = (page: Page) => page.frameLocator('[data-testid="help-page-frame"]:visible');
 
@@ -61,7 +58,7 @@ export const journeys = [
       await openTopic(page, 'contact');
       await frame(page).getByText(language === 'en' ? 'Contact us' : 'اتصل بنا').waitFor();
       equal(await visible(page, 'header-title').textContent(), language === 'en' ? 'Help' : 'مساعدة', 'page title');
-      const asked = ((await j.control('GET', 'requests')) as Logged[]).filter((r) => r.path === 'help').map((r) => r.query);
+      const asked = (await requests(j)).filter((r) => r.path === 'help').map((r) => r.query);
       check(asked.some((q) => q.includes('name=contact_us') && q.includes(`language=${language === 'en' ? 2 : 1}`)), `help request: ${asked.join(' | ')}`);
       await j.shot(page, `help-contact-${language}`);
     }),

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { check, equal, journey, afterGate } from './harness';
+import { check, equal, journey, afterGate, go } from './harness';
 import { webDist } from '../scripts/ensure.mjs';
 
 type Kit = { __wrenlyKit: { gallery: (shown: boolean) => void; toast: (t: string, o?: object) => void } };
@@ -91,7 +91,7 @@ export const journeys = [
   journey('placeholder screens draw the page header and go back with its chevron', async (j) => {
     const { page } = await j.open({ storage: await j.signedInStorage('ar') });
     await afterGate(page);
-    await page.evaluate(() => (window as unknown as { __wrenly: { navigate: (n: string) => void } }).__wrenly.navigate('promoCode'));
+    await go(page, 'promoCode');
     await page.getByTestId('screen-promoCode').waitFor();
     await page.waitForTimeout(300);
     await j.shot(page, 'kit-placeholder-ar');

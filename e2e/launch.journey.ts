@@ -1,11 +1,9 @@
-import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext } from './harness';
+import { check, equal, journey, type JourneyContext, hooksReady, requests, session, visible, type WrenlyHooks } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The launch gate: where a signed-in start leads, the forced update, the fixers' order
 // requests, a start while the stand-in does not answer, and the tab bar it leads to.
 
-type Logged = { path: string; query: string };
 
 async function signIn(j: JourneyContext, phone = '01012345678'): Promise<Record<string, unknown>> {
   const r = await fetch(`${j.sandbox.url}/api/v1/customers/login`, {
@@ -29,14 +27,11 @@ async function openSignedIn(j: JourneyContext, record: Record<string, unknown>, 
   const opened = await j.open({
     storage: { logged: 'home', localLanguage: language, intro: 'done', userData: JSON.stringify(record), deviceId: JSON.stringify(record.deviceId) },
   });
-  await opened.page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+  await hooksReady(opened.page);
   return opened;
 }
 
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
-const session = (page: Page) =>
-  page.evaluate(() => ({ ...(window as unknown as { __wrenly: { session: Record<string, unknown> } }).__wrenly.session }));
-const requested = async (j: JourneyContext) => ((await j.control('GET', 'requests')) as Logged[]).map((r) => r.path);
+const requested = async (j: JourneyContext) => (await requests(j)).map((r) => r.path);
 
 /** Answers the customer's waiting order requests, so that none is offered. */
 async function answerRequests(j: JourneyContext, record: Record<string, unknown>) {
@@ -110,7 +105,7 @@ export const journeys = [
     await page.waitForTimeout(300);
     equal(await page.getByTestId('screen-home').count(), 1, 'the tab of the screen in front opens nothing');
     await page.evaluate(() => {
-      const w = (window as unknown as { __wrenly: { navigate: (n: string) => void; session: Record<string, unknown> } }).__wrenly;
+      const w = (window as unknown as { __wrenly: WrenlyHooks }).__wrenly;
       w.navigate('help');
       Object.assign(w.session, { category: { id: 3 }, isBlankOrder: true, tab: 'settings' });
     });

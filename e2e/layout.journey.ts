@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterGate, check, equal, journey, type JourneyContext } from './harness';
+import { afterGate, check, equal, journey, type JourneyContext, goFresh, hooksReady } from './harness';
 
 // Every screen is held at the window's size: a long body scrolls inside it, the tab bar
 // stays at the window's bottom edge and the page itself never grows past the window. Run in
 // a short window (412x640), where most bodies are longer than the space they have.
 
-type Wrenly = { navigateFresh: (n: string, p?: object) => void; session: Record<string, unknown> };
 
 const SHORT = { width: 412, height: 640 };
 
@@ -18,13 +17,13 @@ function longHelpPage(language: 'en' | 'ar'): unknown {
 
 async function openAt(j: JourneyContext, language: 'en' | 'ar'): Promise<Page> {
   const { page } = await j.open({ storage: await j.signedInStorage(language), viewport: SHORT });
-  await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+  await hooksReady(page);
   await afterGate(page);
   return page;
 }
 
 async function show(page: Page, route: string, params?: object): Promise<void> {
-  await page.evaluate(([r, p]) => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigateFresh(r as string, p as object | undefined), [route, params] as const);
+  await goFresh(page, route, params);
   await page.getByTestId(`screen-${route}`).locator('visible=true').waitFor();
   await page.waitForTimeout(300);
 }

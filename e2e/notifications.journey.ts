@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext, afterGate } from './harness';
+import { check, equal, journey, type JourneyContext, afterGate, go, goFresh, hooksReady, requests, session, visible } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The notifications list against the stand-in's 24 stored notifications (three pages of
@@ -8,8 +8,6 @@ import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 // 2,000 rows that keep the page light. A later page joins its rows 2 s after its reply; the
 // journeys hold the lists' clock and move it on themselves instead of waiting.
 
-type Wrenly = { navigate: (n: string, p?: object, k?: string) => void; navigateFresh: (n: string, p?: object) => void; session: Record<string, unknown> };
-type Logged = { seq: number; method: string; path: string; query: string };
 type ListClock = { hold: () => void; advance: (ms: number) => number; pending: () => number };
 
 /** How long a later page waits before its rows join the list. */
@@ -34,13 +32,11 @@ async function openAs(j: JourneyContext, route: string, language: 'en' | 'ar' = 
   const page = await j.openSignedIn(language);
   await recordOutsideCalls(page);
   await holdListClock(page);
-  await page.evaluate((r) => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigateFresh(r), route);
+  await goFresh(page, route);
   await visible(page, `screen-${route}`).waitFor();
   return page;
 }
 
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
-const session = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __wrenly: Wrenly }).__wrenly.session }));
 
 /** The ids of the rows shown, in order. */
 async function shownRows(page: Page): Promise<number[]> {
@@ -74,7 +70,7 @@ async function scrollUntil(page: Page, count: number): Promise<number[]> {
 }
 
 async function pageRequests(j: JourneyContext): Promise<string[]> {
-  const log = (await j.control('GET', 'requests')) as Logged[];
+  const log = await requests(j);
   return log.filter((r) => r.path === 'notifications').map((r) => r.query);
 }
 
@@ -84,10 +80,10 @@ const WINDOWS = { tall: { width: 412, height: 870 }, short: { width: 412, height
 async function openLongList(j: JourneyContext, language: 'en' | 'ar', size: { width: number; height: number }, count: number, pageSize: number): Promise<Page> {
   await j.control('POST', 'notifications', { count, pageSize });
   const { page } = await j.open({ storage: await j.signedInStorage(language), viewport: size });
-  await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+  await hooksReady(page);
   await afterGate(page);
   await holdListClock(page);
-  await page.evaluate(() => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigateFresh('notifications'));
+  await goFresh(page, 'notifications');
   await visible(page, 'notification-10001').waitFor();
   return page;
 }
@@ -219,7 +215,7 @@ export const journeys = [
       [610, 'myOrders', { orderId: '', myOrdersTab: 4 }],
     ];
     for (const [id, route, expected] of cases) {
-      await page.evaluate(() => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigate('notifications'));
+      await go(page, 'notifications');
       await visible(page, 'screen-notifications').waitFor();
       await visible(page, 'notification-601').waitFor();
       if (id > 608) await scrollUntil(page, 16);
@@ -231,7 +227,7 @@ export const journeys = [
       }
       if (id !== 606) equal(now.complainNotification, false, `complainNotification after notification ${id}`);
     }
-    const reads = ((await j.control('GET', 'requests')) as Logged[]).filter((r) => r.method === 'PUT').map((r) => r.path);
+    const reads = (await requests(j)).filter((r) => r.method === 'PUT').map((r) => r.path);
     equal(reads, cases.map(([id]) => `notifications/${id}/update`), 'each tap marked its notification read');
   }),
 
@@ -314,7 +310,7 @@ export const journeys = [
     journey(`blocked (${language}): a blocked reply opens the blocked screen, whose back asks before it leaves`, async (j) => {
       const page = await openAs(j, 'help', language);
       await j.control('POST', 'block', { phone: '01012345678' });
-      await page.evaluate(() => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigateFresh('notifications'));
+      await goFresh(page, 'notifications');
       await visible(page, 'screen-block').waitFor();
       await visible(page, 'screen-block').getByText(language === 'en' ? 'Call Customer Service' : 'تواصل مع خدمه العملاء', { exact: true }).waitFor();
       await j.shot(page, `block-${language}`);

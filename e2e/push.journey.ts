@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext } from './harness';
+import { check, equal, journey, type JourneyContext, requests, session, setSession, visible, type WrenlyHooks } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // Push messages sent from the stand-in's push channel: every notification type received in
 // front and tapped in the tray, the pop-up and its button, and the data messages.
 
-type Logged = { path: string };
 type Session = Record<string, unknown>;
 
 async function signIn(j: JourneyContext): Promise<Record<string, unknown>> {
@@ -48,11 +47,7 @@ async function openHome(j: JourneyContext, language: 'en' | 'ar' = 'en'): Promis
   return page;
 }
 
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
-const session = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __wrenly: { session: Session } }).__wrenly.session }));
-const setSession = (page: Page, values: Session) =>
-  page.evaluate((v) => Object.assign((window as unknown as { __wrenly: { session: Session } }).__wrenly.session, v), values);
-const requested = async (j: JourneyContext) => ((await j.control('GET', 'requests')) as Logged[]).map((r) => r.path);
+const requested = async (j: JourneyContext) => (await requests(j)).map((r) => r.path);
 const popUp = (page: Page) => visible(page, 'popup');
 
 interface Row {
@@ -99,7 +94,7 @@ async function checkRow(j: JourneyContext, page: Page, row: Row, n: number, send
     data: { type: row.type, orderId, title: `Title ${n}`, body, ...row.extra },
   });
   equal(sent.sent, 1, `${row.type}: delivered`);
-  await page.waitForFunction((id) => (window as unknown as { __wrenly: { session: Session } }).__wrenly.session.orderId === id, orderId);
+  await page.waitForFunction((id) => (window as unknown as { __wrenly: WrenlyHooks }).__wrenly.session.orderId === id, orderId);
   const s = await session(page);
   for (const [k, v] of Object.entries(row.writes)) equal(s[k], v, `${row.type}: ${k}`);
 
@@ -147,7 +142,7 @@ export const journeys = [
     const page = await openHome(j, 'ar');
     await setSession(page, { routeName: 'chat' });
     await push(j, 'notification', { data: { type: 'chat', title: 'رسالة', body: 'رسالة جديدة' } });
-    await page.waitForFunction(() => (window as unknown as { __wrenly: { session: Session } }).__wrenly.session.tab === 'settings');
+    await page.waitForFunction(() => (window as unknown as { __wrenly: WrenlyHooks }).__wrenly.session.tab === 'settings');
     await page.waitForTimeout(400);
     check(!(await popUp(page).isVisible()), 'no pop-up over the chat list');
     await setSession(page, { routeName: 'home' });

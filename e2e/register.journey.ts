@@ -1,10 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext, afterGate } from './harness';
+import { check, equal, journey, type JourneyContext, afterGate, go, hooksReady, requests, setSession } from './harness';
 
 // Registration with both verification roads, the phone change at the code phase, the
 // password reset and the verify-code screen, against the stand-in.
 
-type Wrenly = { navigate: (n: string, p?: object, k?: string) => void; session: Record<string, unknown> };
 
 interface OpenAt {
   language?: 'en' | 'ar';
@@ -21,15 +20,11 @@ async function openApp(j: JourneyContext, o: OpenAt = {}): Promise<Page> {
     await page.clock.install();
     await page.reload();
   }
-  await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+  await hooksReady(page);
   if (o.session) {
-    await page.evaluate((s) => Object.assign((window as unknown as { __wrenly: Wrenly }).__wrenly.session, s), o.session);
+    await setSession(page, o.session);
   }
   return page;
-}
-
-async function go(page: Page, route: string, params?: object): Promise<void> {
-  await page.evaluate(([r, p]) => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigate(r as string, p as object | undefined), [route, params] as const);
 }
 
 const errorText = (page: Page) => page.getByTestId('error-line').textContent({ timeout: 5000 });
@@ -44,11 +39,6 @@ async function codeFor(j: JourneyContext, phone: string): Promise<string> {
   const r = (await j.control('GET', `codes/${encodeURIComponent(phone)}`)) as { code?: string };
   check(typeof r.code === 'string', `a code was issued for ${phone}`);
   return r.code as string;
-}
-
-async function requests(j: JourneyContext, path: string): Promise<Array<{ body: Record<string, unknown> | null }>> {
-  const log = (await j.control('GET', 'requests')) as Array<{ path: string; body: Record<string, unknown> | null }>;
-  return log.filter((r) => r.path === path);
 }
 
 /** The stand-in's phone-auth service fails its next code request or confirmation. */

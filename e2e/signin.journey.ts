@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext, afterGate } from './harness';
+import { check, equal, journey, type JourneyContext, afterGate, go, hooksReady, requests, type WrenlyHooks } from './harness';
 
 // First start (language choice and intro slides), the sign-in screen with its three ways
 // in, and the settings menu's language switch and sign-out, against the stand-in.
 
-type Wrenly = { navigate: (n: string, p?: object, k?: string) => void; session: Record<string, unknown> };
-type Logged = { seq: number; method: string; path: string; query: string; headers: Record<string, string>; body: Record<string, unknown> | null };
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-async function requests(j: JourneyContext, path: string): Promise<Logged[]> {
-  const log = (await j.control('GET', 'requests')) as Logged[];
-  return log.filter((r) => r.path === path);
-}
 
 async function signInRecord(j: JourneyContext, phone = '01012345678'): Promise<Record<string, unknown>> {
   const record = await j.signIn(phone);
@@ -72,9 +65,9 @@ async function openSettings(j: JourneyContext, language: 'en' | 'ar'): Promise<{
       customerPhone: '"01012345678"',
     },
   });
-  await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+  await hooksReady(page);
   await afterGate(page);
-  await page.evaluate(() => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigate('settings'));
+  await go(page, 'settings');
   await page.getByTestId('screen-settings').waitFor();
   return { page, record };
 }
@@ -205,7 +198,7 @@ export const journeys = [
     check((await stored(page, 'userData')) !== null, 'the waiting record is stored');
     equal(await stored(page, 'logged'), 'login', 'still signed out');
     const session = await page.evaluate(() => {
-      const s = (window as unknown as { __wrenly: Wrenly }).__wrenly.session;
+      const s = (window as unknown as { __wrenly: WrenlyHooks }).__wrenly.session;
       return { registerType: s.registerType, registerPhone: s.registerPhone, needsVerification: s.needsVerification };
     });
     equal(session, { registerType: 'normal', registerPhone: '01112345678', needsVerification: true }, 'registration hand-over');
@@ -227,7 +220,7 @@ export const journeys = [
     await dialog.getByText('Continue as Sami Nabil (fb-2002)').click();
     await page.getByTestId('screen-register').waitFor();
     const details = await page.evaluate(() => {
-      const s = (window as unknown as { __wrenly: Wrenly }).__wrenly.session;
+      const s = (window as unknown as { __wrenly: WrenlyHooks }).__wrenly.session;
       return { registerType: s.registerType, id: (s.facebookAccountDetails as { id?: string }).id };
     });
     equal(details, { registerType: 'facebook', id: 'fb-2002' }, 'Facebook registration');
@@ -260,8 +253,8 @@ export const journeys = [
     equal(await page.evaluate(() => document.documentElement.dir), 'rtl', 'the app came back right to left');
     const [update] = await requests(j, `devices/${String(record.deviceId)}/update`);
     equal(update?.body?.language, 'ar', 'the server was told');
-    await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
-    await page.evaluate(() => (window as unknown as { __wrenly: Wrenly }).__wrenly.navigate('settings'));
+    await hooksReady(page);
+    await go(page, 'settings');
     await page.getByTestId('screen-settings').waitFor();
     check(await page.getByText('English', { exact: true }).isVisible(), 'the row names English now');
     await j.shot(page, 'signin-settings-ar');

@@ -271,10 +271,11 @@ export const journeys = [
       storage: { userData: record, customerPhone: '"01112345678"' },
       session: { registerType: 'normal', registerPhone: '01112345678', needsVerification: true },
     });
+    // The clock stops before the code phase opens: its countdown then moves only when the
+    // journey runs the clock, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await go(page, 'register');
     await page.getByTestId('register-phase-3').waitFor();
-    // from here the countdown moves only when the journey runs the clock, however slow the machine
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
     await page.clock.runFor(30_000);
     equal(await counter(page), '1 min 29 sec', 'thirty seconds on');
 

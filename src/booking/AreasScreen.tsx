@@ -7,38 +7,25 @@ import { localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
-import { MIDDLEWARE_HANDLED, handleOutcome } from '../api/ApiOutcome';
-import { nameIn } from '../api/read';
-import { readCity, type Area, type City } from '../api/records';
-import { readAreas } from '../api/ops/placesRecords';
+import { isReply } from '../api/ApiOutcome';
+import { asList, asRecord, nameIn } from '../api/read';
+import type { Area, City } from '../api/records';
 import { SessionState, isPresent } from '../state/SessionState';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
-import { routeParam, type ScreenProps } from '../app/navigation';
+import { openTarget, routeParam, type ScreenProps } from '../app/navigation';
+import type { RouteTarget } from '../app/routeParams';
 import { analytics } from '../platform/Analytics';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
-import { subscribeToPlace } from './placeRules';
+import { NOT_SEARCHED, anyNameHolds, areasBackStep, shownByName, showsNoResult, type Matches } from './placeRules';
+import { saveAddressArea, saveArea, type AddressFormParams } from './placeFlow';
 import { askToExit } from '../kit/askToExit';
-
-const NOT_SEARCHED = null;
-
-/** The areas whose name in the current language holds `text`, ignoring case. */
-export function shownAreas(areas: readonly Area[], text: string): Area[] {
-  const wanted = text.toLowerCase();
-  return areas.filter((a) => nameIn(a, isEnglish()).toLowerCase().includes(wanted));
-}
-
-/** Whether any area's English or Arabic name holds `text`, ignoring case. */
-export function anyAreaMatches(areas: readonly Area[], text: string): boolean {
-  const wanted = text.toLowerCase();
-  return areas.some((a) => [a.enName, a.arName].some((n) => (n ?? '').toLowerCase().includes(wanted)));
-}
 
 /** The areas of the session's city; a choice becomes the session's area, then home or the opener. */
 export function AreasScreen({ navigation, route }: ScreenProps<'areas'>) {
   const [areas, setAreas] = useState<Area[]>([]);
   const [busy, setBusy] = useState(false);
   const [search, setSearch] = useState('');
-  const [matches, setMatches] = useState<boolean | null>(NOT_SEARCHED);
+  const [matches, setMatches] = useState<Matches>(NOT_SEARCHED);
   const [city, setCity] = useState<City | null>(null);
   const where = useRef(SessionState.where);
   const mounted = useRef(true);
@@ -56,62 +43,52 @@ export function AreasScreen({ navigation, route }: ScreenProps<'areas'>) {
   useScreenFocus(navigation, () => {
     setAreas([]);
     where.current = SessionState.where;
-    const shown: City | null = readCity(addressMode() ? routeParam(route, 'city') : SessionState.city);
+    const shown = asRecord(addressMode() ? routeParam(route, 'city') : SessionState.city) as City | null;
     setCity(shown);
     setBusy(true);
     if (!shown || shown.id === undefined) return;
-    ApiClient.getAreas(shown.id, (outcome) =>
-      handleOutcome(outcome, {
-        reply: (data) => {
-          if (!mounted.current) return;
-          setAreas(readAreas(data));
-          setBusy(false);
-        },
-      }),
-    );
+    ApiClient.getAreas(shown.id, (outcome) => {
+      if (!isReply(outcome) || !mounted.current) return;
+      setAreas(asList(outcome.data).filter((a): a is Area => asRecord(a) !== null));
+      setBusy(false);
+    });
   });
 
   // handed on to the address form as this screen received them
-  const addressParams = () => ({
+  const addressParams = (): AddressFormParams => ({
     orderId: route.params?.orderId,
     action: route.params?.action,
     addressObj: route.params?.addressObj,
   });
+  const nav = { open: (target: RouteTarget) => openTarget(navigation, target) };
 
   useBackButton(navigation, () => {
-    if (SessionState.bactToCity === true) navigation.navigate('cities');
-    else if (addressMode()) navigation.navigate('singleAddress', addressParams());
-    else if (!isPresent(SessionState.area)) askToExit();
-    else if (SessionState.backTo === 'area') navigation.navigate('cities');
-    else if (where.current && where.current !== 'address') navigation.navigate(where.current);
+    const step = areasBackStep({
+      where: where.current,
+      bactToCity: SessionState.bactToCity,
+      backTo: SessionState.backTo,
+      hasCity: isPresent(SessionState.city),
+      hasArea: isPresent(SessionState.area),
+    });
+    if (step.kind === 'openAddress') nav.open({ route: 'singleAddress', params: addressParams() });
+    else if (step.kind === 'askToExit') askToExit();
+    else if (step.kind === 'open') nav.open({ route: step.route });
   });
 
   const choose = (area: Area) => {
-    if (busy || area.id === undefined) return;
+    if (busy) return;
     setBusy(true);
-    ApiClient.updateLastArea(area.id, (outcome) => {
-      if (outcome === MIDDLEWARE_HANDLED) return;
-      if (addressMode()) {
-        SessionState.addressArea = area;
-        navigation.navigate('singleAddress', addressParams());
-        return;
-      }
-      SessionState.area = area;
-      // The last area is always stored before the last city.
-      ApiClient.updateLastCity(city?.id ?? '', (second) => {
-        if (second === MIDDLEWARE_HANDLED) return;
-        subscribeToPlace(area);
-        const back = where.current ?? 'home';
-        // address mode returned above: `where` names a route here
-        if (back !== 'address') navigation.navigate(back);
+    // in address mode the busy flag stays until the next focus
+    if (addressMode()) saveAddressArea(area, addressParams(), nav);
+    else
+      saveArea(area, city, where.current, nav, () => {
         if (mounted.current) setBusy(false);
       });
-    });
   };
 
   const type = (text: string) => {
     setSearch(text);
-    setMatches(anyAreaMatches(areas, text));
+    setMatches(anyNameHolds(areas, text));
   };
   const clear = () => {
     setSearch('');
@@ -121,7 +98,7 @@ export function AreasScreen({ navigation, route }: ScreenProps<'areas'>) {
   const row = localeRow();
   const current = SessionState.area;
   const showCurrent = !addressMode() && where.current === 'home' && isPresent(current);
-  const list = shownAreas(areas, search);
+  const list = shownByName(areas, search, isEnglish());
 
   return (
     <View style={box.page} testID="screen-areas">
@@ -182,7 +159,7 @@ export function AreasScreen({ navigation, route }: ScreenProps<'areas'>) {
           )}
         />
       ) : null}
-      {matches === false ? (
+      {showsNoResult(matches) ? (
         <Text style={box.noResult} testID="areas-no-result">
           {pick('No result please, please choose an area from the list', 'لا توجد نتائج، من فضلك اختر منطقة من القائمة')}
         </Text>

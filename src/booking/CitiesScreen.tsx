@@ -1,24 +1,24 @@
-import { askToExit } from '../kit/askToExit';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from '../kit/Text';
+import { askToExit } from '../kit/askToExit';
 import { darkTextColor, lineColor } from '../kit/colors';
 import { localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
-import { MIDDLEWARE_HANDLED, handleOutcome } from '../api/ApiOutcome';
-import { nameIn } from '../api/read';
+import { isReply } from '../api/ApiOutcome';
+import { asList, asRecord, at, nameIn } from '../api/read';
 import type { City } from '../api/records';
-import { readCities } from '../api/ops/placesRecords';
 import { SessionState, isPresent } from '../state/SessionState';
-import { WindowHooks } from '../state/WindowHooks';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
-import type { ScreenProps } from '../app/navigation';
+import { openTarget, type ScreenProps } from '../app/navigation';
+import type { AddressAction, RouteTarget } from '../app/routeParams';
 import { analytics } from '../platform/Analytics';
 import { isEnglish, translate } from '../texts/TranslationTable';
-import { subscribeToPlace } from './placeRules';
+import { citiesBackStep } from './placeRules';
+import { pickAddressCity, saveCity } from './placeFlow';
 
 /** The cities served, one row each; a choice becomes the session's city and the server's last city. */
 export function CitiesScreen({ navigation, route }: ScreenProps<'cities'>) {
@@ -39,47 +39,33 @@ export function CitiesScreen({ navigation, route }: ScreenProps<'cities'>) {
   useScreenFocus(navigation, () => {
     where.current = SessionState.where;
     setLoading(true);
-    ApiClient.getCities((outcome) =>
-      handleOutcome(outcome, {
-        reply: (data) => {
-          if (!mounted.current) return;
-          setCities(readCities(data));
-          setLoading(false);
-        },
-      }),
-    );
+    ApiClient.getCities((outcome) => {
+      if (!isReply(outcome) || !mounted.current) return;
+      setCities(asList(at(outcome.data, 'cities')).filter((c): c is City => asRecord(c) !== null));
+      setLoading(false);
+    });
   });
 
-  const addressMode = () => where.current === 'address';
+  const nav = { open: (target: RouteTarget) => openTarget(navigation, target) };
+  // handed back to the address form as this screen received it
+  const action = (): AddressAction | undefined => (typeof route.params?.action === 'string' ? route.params.action : undefined);
 
   useBackButton(navigation, () => {
-    if (addressMode()) {
-      navigation.navigate('singleAddress', { action: route.params?.action, where: 'settings' });
-    } else if (!isPresent(SessionState.city) && !isPresent(SessionState.area)) {
-      askToExit();
-    } else if (!isPresent(SessionState.area)) {
-      navigation.navigate('areas');
-    }
+    const step = citiesBackStep({ where: where.current, hasCity: isPresent(SessionState.city), hasArea: isPresent(SessionState.area) });
+    if (step.kind === 'openAddress') nav.open({ route: 'singleAddress', params: { action: action(), where: 'settings' } });
+    else if (step.kind === 'askToExit') askToExit();
+    else if (step.kind === 'open') nav.open({ route: step.route });
   });
 
   const choose = (city: City) => {
     if (saving !== null) return;
-    if (addressMode()) {
-      SessionState.backTo = false;
-      SessionState.addressCity = city;
-      navigation.navigate('singleAddress', { action: route.params?.action, where: 'settings' });
+    if (where.current === 'address') {
+      pickAddressCity(city, action(), nav);
       return;
     }
-    SessionState.city = city;
     setSaving(city.id ?? '');
-    ApiClient.updateLastCity(city.id ?? '', (outcome) => {
-      if (outcome === MIDDLEWARE_HANDLED) return;
+    saveCity(city, nav, () => {
       if (mounted.current) setSaving(null);
-      subscribeToPlace(city);
-      SessionState.bactToCity = true;
-      SessionState.area = null;
-      WindowHooks.call('cityJustUpdated');
-      navigation.navigate('areas');
     });
   };
 

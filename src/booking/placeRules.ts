@@ -22,8 +22,12 @@ export function subscribeToPlace(place: unknown): void {
 
 // Back key of the cities and areas screens: the only way out of both.
 
+/** The routes the areas screen returns to after a normal choice. */
+export type ReturnRoute = 'home' | 'categories' | 'fixerList' | 'inquire';
+export const RETURN_ROUTES: readonly ReturnRoute[] = ['home', 'categories', 'fixerList', 'inquire'];
+
 export type BackStep =
-  | { kind: 'open'; route: string }
+  | { kind: 'open'; route: ReturnRoute | 'cities' | 'areas' }
   /** `singleAddress` with the route parameters the screen received */
   | { kind: 'openAddress' }
   | { kind: 'askToExit' }
@@ -38,11 +42,8 @@ export interface PlaceBackState {
   hasArea: boolean;
 }
 
-/** The routes the areas screen returns to after a normal choice. */
-export const RETURN_ROUTES: readonly string[] = ['home', 'categories', 'fixerList', 'inquire'];
-
-export function returnRouteOf(where: unknown): string | null {
-  return typeof where === 'string' && RETURN_ROUTES.includes(where) ? where : null;
+export function returnRouteOf(where: unknown): ReturnRoute | null {
+  return RETURN_ROUTES.find((r) => r === where) ?? null;
 }
 
 /** The first rule that applies, in the order the areas screen checks them. */

@@ -1,56 +1,67 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from '../kit/Text';
 import { PopUp } from '../kit/PopUp';
 import { BottomTabs } from '../kit/BottomTabs';
+import { Images } from '../kit/Images';
 import { actionColor, darkTextColor, lineColor } from '../kit/colors';
 import { localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
-import { handleOutcome } from '../api/ApiOutcome';
-import { readUnseenMessages } from '../api/ops/chatsRecords';
+import { isReply } from '../api/ApiOutcome';
 import { nameIn } from '../api/read';
+import type { Category } from '../api/records';
+import { readCategories } from '../api/ops/placesRecords';
 import { SessionState } from '../state/SessionState';
-import { WindowHooks } from '../state/WindowHooks';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
-import { navigateToNameWithKey, type ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { appExit } from '../platform/AppExit';
-import { messageSound } from '../platform/MessageSound';
-import { isEnglish, translate } from '../texts/TranslationTable';
+import { isEnglish, pick, translate } from '../texts/TranslationTable';
+import { installHomeHooks } from './homeHooks';
+import { keyOf, needsReload, placeOf, withoutFeatured, type LoadedPlace } from './placeRules';
 
 /**
- * Find a Pro: where the customer is, with the tab bar. It fills the slots through which the
+ * Find a Pro: where the customer is, the two entry tiles, the city's featured categories
+ * and the area's other categories, and the tab bar. It fills the slots through which the
  * push handler opens screens and plays the new-message sound.
  */
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
-  const [unseenMessages, setUnseenMessages] = useState(0);
-  const [, setPlace] = useState(0);
+  const [featured, setFeatured] = useState<Category[]>([]);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [loading, setLoading] = useState(false);
   const [exitAsked, setExitAsked] = useState(false);
+  const [, redraw] = useState(0);
   const mounted = useRef(true);
+  // the place the lists were last asked for; a reply to an older load is dropped
+  const loadedFor = useRef<LoadedPlace | null>(null);
+  const generation = useRef(0);
+
+  const loadCategories = () => {
+    const city = SessionState.city;
+    const area = SessionState.area;
+    const load = ++generation.current;
+    loadedFor.current = placeOf(city, area);
+    const current = () => mounted.current && load === generation.current;
+    setLoading(true);
+    ApiClient.getFeatruedCategories(placeOf(city, null).cityId ?? '', (first) => {
+      // any other outcome leaves everything as it is, the spinner included
+      if (!isReply(first) || !current()) return;
+      const featuredList = readCategories(first.data, 'featuredCategories');
+      setFeatured(featuredList);
+      ApiClient.getCategories(placeOf(null, area).areaId ?? '', '', (second) => {
+        if (!isReply(second) || !current()) return;
+        setCategories(withoutFeatured(readCategories(second.data), featuredList));
+        setLoading(false);
+      });
+    });
+  };
 
   useEffect(() => {
     mounted.current = true;
-    WindowHooks.set('goTo', (route, params) => navigateToNameWithKey(navigation, route, params));
-    WindowHooks.set('setOrderToExpiry', (value) => {
-      SessionState.isExpiryOrder = value;
-    });
-    WindowHooks.set('makeSound', () => {
-      messageSound.play(Global.settings.messageSoundUrl);
-      ApiClient.getChatUserInfo((outcome) =>
-        handleOutcome(outcome, {
-          reply: (data) => {
-            const n = readUnseenMessages(data);
-            if (n !== null && mounted.current) setUnseenMessages(n);
-          },
-        }),
-      );
-      WindowHooks.call('getNotificationsCount');
-    });
-    // The lists of this screen are loaded once; a new city changes nothing here.
-    WindowHooks.set('cityJustUpdated', () => undefined);
+    installHomeHooks(navigation);
     return () => {
       mounted.current = false;
     };
@@ -58,9 +69,14 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
 
   useScreenFocus(navigation, () => {
     SessionState.routeName = 'home';
-    // The city or the area may have changed while this screen stayed under others.
-    setPlace((n) => n + 1);
+    // the city or the area may have changed while this screen stayed under others
+    if (needsReload(loadedFor.current, placeOf(SessionState.city, SessionState.area))) loadCategories();
+    redraw((n) => n + 1);
   });
+
+  // the lists are loaded once, when the screen mounts
+  const loadOnMount = useRef(loadCategories);
+  useEffect(() => loadOnMount.current(), []);
 
   useBackButton(navigation, () => setExitAsked(true));
 
@@ -70,36 +86,96 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
     analytics.logEvent('change_area');
     navigation.navigate('areas');
   };
+  const openCategory = (category: Category) => {
+    SessionState.category = category;
+    navigation.navigate('fixerList');
+  };
 
-  const city = nameIn(SessionState.city, isEnglish());
-  const area = nameIn(SessionState.area, isEnglish());
+  const english = isEnglish();
+  const city = nameIn(SessionState.city, english);
+  const area = nameIn(SessionState.area, english);
   const row = localeRow();
 
   return (
     <View style={box.page} testID="screen-home">
-      <View style={box.content}>
-        <View style={[box.location, { flexDirection: row }]} {...leftToRightProps} testID="home-location">
-          <View style={[box.place, { flexDirection: row }]}>
-            <MaterialCommunityIcons name="map-marker" size={22} color={Global.baseColor} />
-            {city && area ? (
-              <Text style={[box.placeText, { textAlign: localeAlign() }]} numberOfLines={1} testID="home-place">
-                <Text style={box.bold}>{city}</Text>
-                {' | '}
-                {area}
-              </Text>
-            ) : null}
-          </View>
-          <Pressable accessibilityRole="button" onPress={changeArea} testID="home-change">
-            <Text style={box.change}>{translate('home.change')}</Text>
+      <View style={[box.location, { flexDirection: row }]} {...leftToRightProps} testID="home-location">
+        <View style={[box.place, { flexDirection: row }]}>
+          <MaterialCommunityIcons name="map-marker" size={22} color={Global.baseColor} />
+          {city && area ? (
+            <Text style={[box.placeText, { textAlign: localeAlign() }]} numberOfLines={1} testID="home-place">
+              <Text style={box.bold}>{city}</Text>
+              {' | '}
+              {area}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable accessibilityRole="button" onPress={changeArea} testID="home-change">
+          <Text style={box.change}>{translate('home.change')}</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={box.body} contentContainerStyle={box.content} testID="home-scroll">
+        <View style={[box.tiles, { flexDirection: row }]} {...leftToRightProps}>
+          <Pressable accessibilityRole="button" style={box.tile} onPress={() => navigation.navigate('inquire')} testID="home-bidding">
+            <Image source={Images.bidding} resizeMode="contain" style={box.tilePicture} />
+            <Text style={box.tileText}>{pick('Start Bidding', 'بدء مناقصه')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={box.tile}
+            onPress={() => {
+              SessionState.groupId = 9;
+              navigation.navigate('video');
+            }}
+            testID="home-video"
+          >
+            <Image source={Images.videoCall} resizeMode="contain" style={box.tilePicture} />
+            <Text style={box.tileText}>{translate('home.videoCall')}</Text>
           </Pressable>
         </View>
-        {unseenMessages > 0 ? (
-          <View style={[box.messages, { flexDirection: row }]} testID="home-unseen-messages">
-            <MaterialCommunityIcons name="chat-processing-outline" size={20} color={darkTextColor} />
-            <Text style={box.messagesText}>{String(unseenMessages)}</Text>
+        <Text style={[box.heading, { textAlign: localeAlign() }]} testID="home-heading">
+          <Text style={box.bold}>{translate('home.whatYouWant')}</Text>
+          {' '}
+          {' | '}
+          {translate('home.categoriesEx')}
+        </Text>
+        {loading ? (
+          <ActivityIndicator size="small" color={Global.baseColor} style={box.spinner} testID="home-loading" />
+        ) : (
+          <View testID="home-categories">
+            {featured.map((category, i) => (
+              <Pressable
+                key={keyOf(category, i)}
+                accessibilityRole="button"
+                onPress={() => openCategory(category)}
+                style={[box.featured, { flexDirection: row }]}
+                {...leftToRightProps}
+                testID={`home-featured-${keyOf(category, i)}`}
+              >
+                <CategoryPicture category={category} />
+                <Text style={[box.featuredName, { textAlign: localeAlign() }]} numberOfLines={1}>
+                  {nameIn(category, english)}
+                </Text>
+              </Pressable>
+            ))}
+            <View style={[box.grid, { flexDirection: row }]} {...leftToRightProps}>
+              {categories.map((category, i) => (
+                <Pressable
+                  key={keyOf(category, i)}
+                  accessibilityRole="button"
+                  onPress={() => openCategory(category)}
+                  style={box.cell}
+                  testID={`home-category-${keyOf(category, i)}`}
+                >
+                  <CategoryPicture category={category} />
+                  <Text style={box.cellName} numberOfLines={2}>
+                    {nameIn(category, english)}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
-        ) : null}
-      </View>
+        )}
+      </ScrollView>
       <BottomTabs navigation={navigation} />
       <PopUp
         show={exitAsked}
@@ -117,9 +193,15 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   );
 }
 
+function CategoryPicture({ category }: { category: Category }) {
+  const uri = typeof category.image === 'string' && category.image !== '' ? category.image : null;
+  return uri ? <Image source={{ uri }} style={box.picture} /> : <View style={box.picture} />;
+}
+
 const box = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { flex: 1 },
+  page: { flex: 1, minHeight: 0, backgroundColor: '#fff', overflow: 'hidden' },
+  body: { flex: 1, minHeight: 0 },
+  content: { paddingBottom: 16 },
   location: {
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -132,7 +214,35 @@ const box = StyleSheet.create({
   placeText: { color: darkTextColor, fontSize: 15, marginHorizontal: 6, flexShrink: 1 },
   bold: { fontWeight: 'bold' },
   change: { color: actionColor, fontSize: 15, fontWeight: 'bold' },
-  messages: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  messagesText: { color: darkTextColor, fontSize: 14, marginHorizontal: 6 },
+  tiles: { justifyContent: 'space-evenly', marginTop: 14 },
+  tile: { width: '40%', alignItems: 'center', borderRadius: 12, borderWidth: 1, borderColor: lineColor, paddingVertical: 10 },
+  tilePicture: { width: '80%', height: 72 },
+  tileText: { color: darkTextColor, fontSize: 14, fontWeight: 'bold', marginTop: 6, textAlign: 'center' },
+  heading: { color: darkTextColor, fontSize: 15, marginHorizontal: 16, marginTop: 18, marginBottom: 8 },
+  spinner: { marginTop: 20 },
+  featured: {
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: lineColor,
+  },
+  featuredName: { flex: 1, color: darkTextColor, fontSize: 15, marginHorizontal: 10 },
+  grid: { flexWrap: 'wrap', justifyContent: 'space-between', marginHorizontal: '2%', marginTop: 6 },
+  cell: {
+    width: '47%',
+    alignItems: 'center',
+    marginHorizontal: '1%',
+    marginVertical: 5,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: lineColor,
+  },
+  cellName: { color: darkTextColor, fontSize: 14, marginTop: 6, textAlign: 'center', paddingHorizontal: 4 },
+  picture: { width: 30, height: 30 },
   exitText: { color: darkTextColor, fontSize: 16, textAlign: 'center', marginVertical: 12 },
 });

@@ -24,6 +24,7 @@ import { InitScreen } from './InitScreen';
 import { HomeScreen } from '../booking/HomeScreen';
 import { CitiesScreen } from '../booking/CitiesScreen';
 import { AreasScreen } from '../booking/AreasScreen';
+import { CategoriesScreen } from '../booking/CategoriesScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
 // names it; each line is replaced by the real screen when it lands. Each screen takes the
@@ -35,7 +36,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   home: HomeScreen,
   cities: CitiesScreen,
   areas: AreasScreen,
-  categories: placeholderScreen('categories'),
+  categories: CategoriesScreen,
   book: placeholderScreen('book'),
   orderSteps: placeholderScreen('orderSteps'),
   rating: placeholderScreen('rating'),

@@ -87,7 +87,8 @@ const box = StyleSheet.create({
   city: { fontSize: 18, fontWeight: 'bold', color: darkTextColor, maxWidth: 0.32 * windowValues.width },
   areaBox: { borderRadius: 8, alignItems: 'center' },
   areaInner: { alignItems: 'center', flexShrink: 1 },
-  marker: { marginHorizontal: '3%' },
+  // a fixed margin: a percentage one is left out when the box sizes itself to its text, and the name was cut short
+  marker: { marginHorizontal: 6 },
   area: { color: actionColor, fontSize: 16, fontWeight: 'bold', maxWidth: 0.29 * windowValues.width },
   down: { marginHorizontal: 6 },
 });

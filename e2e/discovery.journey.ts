@@ -154,6 +154,65 @@ export const journeys = [
     }),
   ),
 
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`${language}: a category's fixers load page by page, a chip filters them, an area without fixers offers an inquiry, home follows the new area`, async (j) => {
+      const page = await openAs(j, language);
+      await visible(page, 'screen-home').waitFor();
+      await visible(page, 'home-category-8').waitFor();
+      await j.control('DELETE', 'requests');
+      await visible(page, 'home-featured-1').click();
+      await visible(page, 'screen-fixerList').waitFor();
+      await visible(page, 'fixer-101').waitFor();
+      // the saved estimation cart of the city and category
+      await visible(page, 'estimation-range').waitFor();
+      equal(((await session(page)).estimationItems as unknown[]).length, 2, 'the saved cart is in the session');
+      await j.shot(page, `discovery-fixers-${language}`);
+      const fixerPages = async () =>
+        (await requests(j)).filter((r) => r.path === 'categories/1/areas/11/fixers').map((r) => new URLSearchParams(r.query).get('page'));
+      for (let i = 0; i < 8; i += 1) {
+        await page.getByTestId('fixers-list').evaluate((el) => {
+          const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement | null) ?? el;
+          scroller.scrollTop = scroller.scrollHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+        });
+        await page.waitForTimeout(250);
+      }
+      equal(await fixerPages(), ['1', '2', '3'], 'pages 1, 2 and 3 once each, nothing after the last');
+      equal(await page.locator('[data-testid^="fixer-"][data-testid$="-book"]').count() >= 12, true, 'all twelve fixers are listed');
+      await visible(page, 'chip-4').click();
+      await page.waitForTimeout(400);
+      equal(new URLSearchParams((await requests(j)).filter((r) => r.path === 'categories/1/areas/11/fixers').at(-1)?.query).get('serviceGroupId'), '4', 'the chip sends its group');
+      await visible(page, 'fixer-114').waitFor();
+      await visible(page, 'fixer-114-book').click();
+      await visible(page, 'screen-book').waitFor();
+      const s = await session(page);
+      equal([(s.fixer as { id?: number }).id, s.quotationId, s.isBlankOrder], [114, false, false], 'Book writes the fixer and leaves no blank order');
+      await page.keyboard.press('Escape');
+      await visible(page, 'screen-fixerList').waitFor();
+      await visible(page, 'header-area').click();
+      await visible(page, 'screen-areas').waitFor();
+      await visible(page, 'area-15').click();
+      await visible(page, 'screen-fixerList').waitFor();
+      await visible(page, 'fixers-no-fixer').waitFor();
+      await page.getByText(language === 'en' ? 'Make inquire' : 'طلب تسعير', { exact: true }).waitFor();
+      equal(await visible(page, 'header-area-name').textContent(), language === 'en' ? 'New Cairo' : 'القاهرة الجديدة', 'the new area in the box');
+      await j.shot(page, `discovery-fixers-none-${language}`);
+      await page.keyboard.press('Escape');
+      await visible(page, 'screen-home').waitFor();
+      await visible(page, 'home-category-3').waitFor();
+      check((await page.getByTestId('home-category-8').count()) === 0, 'home shows the new area\'s categories');
+      equal((await visible(page, 'home-place').textContent())?.includes(language === 'en' ? 'New Cairo' : 'القاهرة الجديدة'), true, 'home shows the new area');
+      const short = await openAs(j, language, undefined, SHORT);
+      await visible(short, 'screen-home').waitFor();
+      await setSession(short, { category: { id: 1, enName: 'Plumbing', arName: 'سباكة', estimatable: 1 } });
+      await setSession(short, { area: { id: 11, enName: 'Maadi', arName: 'المعادي' } });
+      await go(short, 'fixerList');
+      await visible(short, 'fixer-101').waitFor();
+      await j.shot(short, `discovery-fixers-short-${language}`);
+      await atBottom(short);
+    }),
+  ),
+
   journey('every list of the discovery screens survives a 422, a failure and replies of odd shapes', async (j) => {
     const page = await openAs(j, 'en');
     await visible(page, 'screen-home').waitFor();
@@ -165,7 +224,7 @@ export const journeys = [
       { raw: '<html>not json', contentType: 'text/html' },
     ];
     for (const [i, reply] of odd.entries()) {
-      for (const path of ['cities', 'cities/1/areas', 'service-groups', 'areas/11/categories', 'featuredCategories']) {
+      for (const path of ['cities', 'cities/1/areas', 'service-groups', 'areas/11/categories', 'featuredCategories', 'customers/carts', 'categories/1/service-groups', 'categories/1/areas/11/fixers']) {
         await j.control('POST', 'script', { path, method: 'GET', ...reply });
       }
       await setSession(page, { where: 'home', groupId: 0 });
@@ -175,6 +234,9 @@ export const journeys = [
       await noCrash(page, 'screen-areas');
       await go(page, 'categories');
       await noCrash(page, 'screen-categories');
+      await setSession(page, { category: { id: 1, enName: 'Plumbing', estimatable: 1 } });
+      await go(page, 'fixerList');
+      await noCrash(page, 'screen-fixerList');
       await page.evaluate(() => (window as unknown as { __wrenly: { navigateFresh: (n: string) => void } }).__wrenly.navigateFresh('home'));
       await noCrash(page, 'screen-home');
       if (i === 0) await j.shot(page, 'discovery-failure-home');

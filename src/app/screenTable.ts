@@ -25,6 +25,7 @@ import { HomeScreen } from '../booking/HomeScreen';
 import { CitiesScreen } from '../booking/CitiesScreen';
 import { AreasScreen } from '../booking/AreasScreen';
 import { CategoriesScreen } from '../booking/CategoriesScreen';
+import { FixerListScreen } from '../booking/FixerListScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
 // names it; each line is replaced by the real screen when it lands. Each screen takes the
@@ -50,7 +51,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   myWallet: MyWalletScreen,
   myAddress: placeholderScreen('myAddress'),
   promoCode: placeholderScreen('promoCode'),
-  fixerList: placeholderScreen('fixerList'),
+  fixerList: FixerListScreen,
   fixerProfile: placeholderScreen('fixerProfile'),
   inquire: placeholderScreen('inquire'),
   makeInquire: placeholderScreen('makeInquire'),

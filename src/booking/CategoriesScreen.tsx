@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Entypo from '@expo/vector-icons/Entypo';
 import { Text, TextInput } from '../kit/Text';
 import { HeaderCityArea } from '../kit/HeaderCityArea';
-import { BottomTabs } from '../kit/BottomTabs';
+import { Screen } from '../kit/Screen';
 import { darkTextColor, hintColor, lineColor } from '../kit/colors';
 import { backChevron, isArabic, localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
@@ -119,8 +119,8 @@ export function CategoriesScreen({ navigation }: ScreenProps<'categories'>) {
   const row = localeRow();
   const shown = shownByName(categories, search, english);
 
-  return (
-    <View style={box.page} testID="screen-categories">
+  const header = (
+    <>
       <HeaderCityArea
         city={translate('home.cat')}
         cityIcon={backChevron()}
@@ -153,57 +153,64 @@ export function CategoriesScreen({ navigation }: ScreenProps<'categories'>) {
           </Pressable>
         ) : null}
       </View>
-      <ScrollView style={box.body} contentContainerStyle={box.content} testID="categories-scroll">
-        {loading ? (
-          <ActivityIndicator size="small" color={Global.baseColor} style={box.spinner} testID="categories-loading" />
-        ) : (
-          <View testID="categories-list">
-            <Text style={[box.label, { textAlign: localeAlign() }]}>{translate('category.selectCat')}</Text>
-            {shown.map((category) => {
-              const key = keyOf(category, categories.indexOf(category));
-              if (!hasChildren(category)) {
-                return <CategoryRow key={key} category={category} onPress={() => choose(category)} testID={`category-${key}`} />;
-              }
-              const isOpen = open.has(key);
-              return (
-                <View key={key} testID={`category-section-${key}`}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityState={{ expanded: isOpen }}
-                    onPress={() => toggle(key)}
-                    style={[box.row, box.sectionHead, { flexDirection: row }]}
-                    {...leftToRightProps}
-                    testID={`category-heading-${key}`}
-                  >
-                    <Text style={[box.name, { textAlign: localeAlign() }]} numberOfLines={1} ellipsizeMode="tail">
-                      {nameIn(category, english)}
-                    </Text>
-                    <Entypo name={isOpen ? 'chevron-thin-up' : 'chevron-thin-down'} size={16} color={darkTextColor} />
-                  </Pressable>
-                  {isOpen
-                    ? childrenOf(category).map((child, i) => (
-                        <CategoryRow
-                          key={keyOf(child, i)}
-                          category={child}
-                          child
-                          onPress={() => choose(child)}
-                          testID={`category-${keyOf(child, i)}`}
-                        />
-                      ))
-                    : null}
-                </View>
-              );
-            })}
-          </View>
-        )}
-        {showsNoResult(matches) ? (
-          <Text style={box.noResult} testID="categories-no-result">
-            {translate('category.noResult')}
-          </Text>
-        ) : null}
-      </ScrollView>
-      <BottomTabs navigation={navigation} />
-    </View>
+    </>
+  );
+
+  return (
+    <Screen
+      testID="screen-categories"
+      header={header}
+      scroll={{ contentContainerStyle: box.content, testID: 'categories-scroll' }}
+      tabs={{ navigation }}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={Global.baseColor} style={box.spinner} testID="categories-loading" />
+      ) : (
+        <View testID="categories-list">
+          <Text style={[box.label, { textAlign: localeAlign() }]}>{translate('category.selectCat')}</Text>
+          {shown.map((category) => {
+            const key = keyOf(category, categories.indexOf(category));
+            if (!hasChildren(category)) {
+              return <CategoryRow key={key} category={category} onPress={() => choose(category)} testID={`category-${key}`} />;
+            }
+            const isOpen = open.has(key);
+            return (
+              <View key={key} testID={`category-section-${key}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: isOpen }}
+                  onPress={() => toggle(key)}
+                  style={[box.row, box.sectionHead, { flexDirection: row }]}
+                  {...leftToRightProps}
+                  testID={`category-heading-${key}`}
+                >
+                  <Text style={[box.name, { textAlign: localeAlign() }]} numberOfLines={1} ellipsizeMode="tail">
+                    {nameIn(category, english)}
+                  </Text>
+                  <Entypo name={isOpen ? 'chevron-thin-up' : 'chevron-thin-down'} size={16} color={darkTextColor} />
+                </Pressable>
+                {isOpen
+                  ? childrenOf(category).map((child, i) => (
+                      <CategoryRow
+                        key={keyOf(child, i)}
+                        category={child}
+                        child
+                        onPress={() => choose(child)}
+                        testID={`category-${keyOf(child, i)}`}
+                      />
+                    ))
+                  : null}
+              </View>
+            );
+          })}
+        </View>
+      )}
+      {showsNoResult(matches) ? (
+        <Text style={box.noResult} testID="categories-no-result">
+          {translate('category.noResult')}
+        </Text>
+      ) : null}
+    </Screen>
   );
 }
 
@@ -226,8 +233,6 @@ function CategoryRow({ category, child = false, onPress, testID }: { category: C
 }
 
 const box = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, backgroundColor: '#fff', overflow: 'hidden' },
-  body: { flex: 1, minHeight: 0 },
   content: { paddingBottom: 16 },
   search: {
     alignItems: 'center',

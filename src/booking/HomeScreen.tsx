@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from '../kit/Text';
 import { PopUp } from '../kit/PopUp';
-import { BottomTabs } from '../kit/BottomTabs';
+import { Screen } from '../kit/Screen';
 import { Images } from '../kit/Images';
 import { actionColor, darkTextColor, lineColor } from '../kit/colors';
 import { localeAlign, localeRow } from '../kit/locale';
@@ -96,100 +96,108 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const area = nameIn(SessionState.area, english);
   const row = localeRow();
 
+  const locationBar = (
+    <View style={[box.location, { flexDirection: row }]} {...leftToRightProps} testID="home-location">
+      <View style={[box.place, { flexDirection: row }]}>
+        <MaterialCommunityIcons name="map-marker" size={22} color={Global.baseColor} />
+        {city && area ? (
+          <Text style={[box.placeText, { textAlign: localeAlign() }]} numberOfLines={1} testID="home-place">
+            <Text style={box.bold}>{city}</Text>
+            {' | '}
+            {area}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable accessibilityRole="button" onPress={changeArea} testID="home-change">
+        <Text style={box.change}>{translate('home.change')}</Text>
+      </Pressable>
+    </View>
+  );
+  const exitPopUp = (
+    <PopUp
+      show={exitAsked}
+      content={<Text style={box.exitText}>{translate('exitApp')}</Text>}
+      showCancel
+      onCancel={() => setExitAsked(false)}
+      onCancelText={translate('cancel')}
+      onSubmitText={translate('ok')}
+      onSubmit={() => {
+        setExitAsked(false);
+        appExit.exit();
+      }}
+    />
+  );
+
   return (
-    <View style={box.page} testID="screen-home">
-      <View style={[box.location, { flexDirection: row }]} {...leftToRightProps} testID="home-location">
-        <View style={[box.place, { flexDirection: row }]}>
-          <MaterialCommunityIcons name="map-marker" size={22} color={Global.baseColor} />
-          {city && area ? (
-            <Text style={[box.placeText, { textAlign: localeAlign() }]} numberOfLines={1} testID="home-place">
-              <Text style={box.bold}>{city}</Text>
-              {' | '}
-              {area}
-            </Text>
-          ) : null}
-        </View>
-        <Pressable accessibilityRole="button" onPress={changeArea} testID="home-change">
-          <Text style={box.change}>{translate('home.change')}</Text>
+    <Screen
+      testID="screen-home"
+      header={locationBar}
+      scroll={{ contentContainerStyle: box.content, testID: 'home-scroll' }}
+      tabs={{ navigation }}
+      overlay={exitPopUp}
+    >
+      <View style={[box.tiles, { flexDirection: row }]} {...leftToRightProps}>
+        <Pressable accessibilityRole="button" style={box.tile} onPress={() => navigation.navigate('inquire')} testID="home-bidding">
+          <Image source={Images.bidding} resizeMode="contain" style={box.tilePicture} />
+          <Text style={box.tileText}>{pick('Start Bidding', 'بدء مناقصه')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={box.tile}
+          onPress={() => {
+            SessionState.groupId = 9;
+            navigation.navigate('video');
+          }}
+          testID="home-video"
+        >
+          <Image source={Images.videoCall} resizeMode="contain" style={box.tilePicture} />
+          <Text style={box.tileText}>{translate('home.videoCall')}</Text>
         </Pressable>
       </View>
-      <ScrollView style={box.body} contentContainerStyle={box.content} testID="home-scroll">
-        <View style={[box.tiles, { flexDirection: row }]} {...leftToRightProps}>
-          <Pressable accessibilityRole="button" style={box.tile} onPress={() => navigation.navigate('inquire')} testID="home-bidding">
-            <Image source={Images.bidding} resizeMode="contain" style={box.tilePicture} />
-            <Text style={box.tileText}>{pick('Start Bidding', 'بدء مناقصه')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={box.tile}
-            onPress={() => {
-              SessionState.groupId = 9;
-              navigation.navigate('video');
-            }}
-            testID="home-video"
-          >
-            <Image source={Images.videoCall} resizeMode="contain" style={box.tilePicture} />
-            <Text style={box.tileText}>{translate('home.videoCall')}</Text>
-          </Pressable>
-        </View>
-        <Text style={[box.heading, { textAlign: localeAlign() }]} testID="home-heading">
-          <Text style={box.bold}>{translate('home.whatYouWant')}</Text>
-          {' '}
-          {' | '}
-          {translate('home.categoriesEx')}
-        </Text>
-        {loading ? (
-          <ActivityIndicator size="small" color={Global.baseColor} style={box.spinner} testID="home-loading" />
-        ) : (
-          <View testID="home-categories">
-            {featured.map((category, i) => (
+      <Text style={[box.heading, { textAlign: localeAlign() }]} testID="home-heading">
+        <Text style={box.bold}>{translate('home.whatYouWant')}</Text>
+        {' '}
+        {' | '}
+        {translate('home.categoriesEx')}
+      </Text>
+      {loading ? (
+        <ActivityIndicator size="small" color={Global.baseColor} style={box.spinner} testID="home-loading" />
+      ) : (
+        <View testID="home-categories">
+          {featured.map((category, i) => (
+            <Pressable
+              key={keyOf(category, i)}
+              accessibilityRole="button"
+              onPress={() => openCategory(category)}
+              style={[box.featured, { flexDirection: row }]}
+              {...leftToRightProps}
+              testID={`home-featured-${keyOf(category, i)}`}
+            >
+              <CategoryPicture category={category} />
+              <Text style={[box.featuredName, { textAlign: localeAlign() }]} numberOfLines={1}>
+                {nameIn(category, english)}
+              </Text>
+            </Pressable>
+          ))}
+          <View style={[box.grid, { flexDirection: row }]} {...leftToRightProps}>
+            {categories.map((category, i) => (
               <Pressable
                 key={keyOf(category, i)}
                 accessibilityRole="button"
                 onPress={() => openCategory(category)}
-                style={[box.featured, { flexDirection: row }]}
-                {...leftToRightProps}
-                testID={`home-featured-${keyOf(category, i)}`}
+                style={box.cell}
+                testID={`home-category-${keyOf(category, i)}`}
               >
                 <CategoryPicture category={category} />
-                <Text style={[box.featuredName, { textAlign: localeAlign() }]} numberOfLines={1}>
+                <Text style={box.cellName} numberOfLines={2}>
                   {nameIn(category, english)}
                 </Text>
               </Pressable>
             ))}
-            <View style={[box.grid, { flexDirection: row }]} {...leftToRightProps}>
-              {categories.map((category, i) => (
-                <Pressable
-                  key={keyOf(category, i)}
-                  accessibilityRole="button"
-                  onPress={() => openCategory(category)}
-                  style={box.cell}
-                  testID={`home-category-${keyOf(category, i)}`}
-                >
-                  <CategoryPicture category={category} />
-                  <Text style={box.cellName} numberOfLines={2}>
-                    {nameIn(category, english)}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
           </View>
-        )}
-      </ScrollView>
-      <BottomTabs navigation={navigation} />
-      <PopUp
-        show={exitAsked}
-        content={<Text style={box.exitText}>{translate('exitApp')}</Text>}
-        showCancel
-        onCancel={() => setExitAsked(false)}
-        onCancelText={translate('cancel')}
-        onSubmitText={translate('ok')}
-        onSubmit={() => {
-          setExitAsked(false);
-          appExit.exit();
-        }}
-      />
-    </View>
+        </View>
+      )}
+    </Screen>
   );
 }
 
@@ -199,8 +207,6 @@ function CategoryPicture({ category }: { category: Category }) {
 }
 
 const box = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, backgroundColor: '#fff', overflow: 'hidden' },
-  body: { flex: 1, minHeight: 0 },
   content: { paddingBottom: 16 },
   location: {
     alignItems: 'center',

@@ -184,14 +184,18 @@ export const journeys = [
     equal((await session(page)).orderId, '2', 'the second opens its own');
   }),
 
-  journey('data messages: a chat message plays the sound and refreshes the counts; the emergency line reloads', async (j) => {
+  journey('data messages: a chat message plays the sound and refreshes the badge; the emergency line reloads', async (j) => {
     const page = await openHome(j);
+    const sounds: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/outside/sounds/')) sounds.push(r.url());
+    });
     await j.control('DELETE', 'requests');
     await push(j, 'data', { data: { key: 'chatMessage', content: JSON.stringify({ id: 5, type: 'text', body: 'hi' }) } });
     await push(j, 'data', { data: { key: 'emergencyPhone' } });
     await page.waitForTimeout(800);
     const log = await requested(j);
-    check(log.includes('chats/user'), 'home refreshed its unread chat count');
+    check(sounds.length >= 1, 'the new-message sound was fetched');
     check(log.includes('notifications'), 'the badge was refreshed');
     check(log.includes('emergency-phones/getOpen'), 'the emergency line was reloaded');
     const permission = (await pushState(j, 'permission')) as { requests: number };

@@ -1,27 +1,24 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { CategoriesScreen } from './CategoriesScreen';
-import { byTestId, exists, hasText, pressById, styleOf, textsIn } from '../kit/testTree';
+import { byTestId, exists, hasText, pressById, styleOf, textsIn } from '../testing/tree';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/ApiOutcome';
 import { SessionState, applySessionDefaults } from '../state/SessionState';
 import { backButton } from '../platform/BackButton';
 import { setLocale } from '../texts/TranslationTable';
-import type { ScreenProps } from '../app/navigation';
+import { fakeNavigation, renderScreen, type FakeNavigation } from '../testing/screen';
 
 jest.mock('../kit/BottomTabs', () => ({ BottomTabs: () => null }));
 
 type Callback = (outcome: ApiOutcome) => void;
 let held: Array<{ op: string; args: unknown[]; answer: Callback }>;
 let log: string[];
-let listeners: Record<string, Array<() => void>>;
+let nav: FakeNavigation;
 
 beforeEach(() => {
-  for (const key of Object.keys(SessionState)) delete (SessionState as Record<string, unknown>)[key];
   applySessionDefaults();
   held = [];
   log = [];
-  listeners = {};
   for (const op of ['getGroups', 'getCategories'] as const) {
     jest.spyOn(ApiClient, op).mockImplementation(((...all: unknown[]) => {
       const args = all.slice(0, -1);
@@ -31,26 +28,16 @@ beforeEach(() => {
   }
 });
 afterEach(() => {
-  setLocale('en');
   jest.restoreAllMocks();
 });
 
-const navigation = {
-  navigate: (name: string) => log.push(`navigate ${name}`),
-  goBack: () => log.push('back'),
-  isFocused: () => true,
-  addListener: (event: string, l: () => void) => {
-    (listeners[event] ??= []).push(l);
-    return () => undefined;
-  },
-};
-const draw = () => render(<CategoriesScreen navigation={navigation as never} route={{ key: 'c', name: 'categories' } as ScreenProps<'categories'>['route']} />);
-const refocus = () =>
-  act(() => {
-    (listeners.blur ?? []).forEach((l) => l());
-    (listeners.focus ?? []).forEach((l) => l());
-  });
-/** Answers the latest waiting call of `op`. */
+function draw() {
+  nav = fakeNavigation();
+  nav.navigate.mockImplementation((to: string) => log.push(`navigate ${to}`));
+  nav.goBack.mockImplementation(() => log.push('back'));
+  return renderScreen(CategoriesScreen, 'categories', { navigation: nav });
+}
+const refocus = () => nav.refocus();
 function answer(op: string, outcome: ApiOutcome) {
   const at = held.map((h) => h.op).lastIndexOf(op);
   const call = held.splice(at, 1)[0];

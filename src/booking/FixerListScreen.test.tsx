@@ -1,29 +1,24 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { FixerListScreen } from './FixerListScreen';
-import { byTestId, exists, hasText, pressById, styleOf, textsIn } from '../kit/testTree';
+import { byTestId, exists, hasText, pressById, styleOf, textsIn } from '../testing/tree';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/ApiOutcome';
-import { PageCursor } from '../api/PageCursor';
 import { SessionState, applySessionDefaults } from '../state/SessionState';
 import { analytics } from '../platform/Analytics';
 import { setLocale } from '../texts/TranslationTable';
-import type { ScreenProps } from '../app/navigation';
+import { fakeNavigation, renderScreen, type FakeNavigation } from '../testing/screen';
 
 jest.mock('../kit/BottomTabs', () => ({ BottomTabs: () => null }));
 
 type Callback = (outcome: ApiOutcome) => void;
 let held: Array<{ op: string; args: unknown[]; answer: Callback }>;
 let log: string[];
-let listeners: Record<string, Array<() => void>>;
+let nav: FakeNavigation;
 
 beforeEach(() => {
-  for (const key of Object.keys(SessionState)) delete (SessionState as Record<string, unknown>)[key];
   applySessionDefaults();
-  PageCursor.resetAllForTests();
   held = [];
   log = [];
-  listeners = {};
   for (const op of ['checkLastEstimation', 'getFilterTypes', 'getFixers'] as const) {
     jest.spyOn(ApiClient, op).mockImplementation(((...all: unknown[]) => {
       const args = all.slice(0, -1);
@@ -34,28 +29,16 @@ beforeEach(() => {
   jest.spyOn(analytics, 'logEvent').mockImplementation((name: string) => void log.push(`event ${name}`));
 });
 afterEach(() => {
-  setLocale('en');
   jest.restoreAllMocks();
 });
 
-const ROUTE = { key: 'f', name: 'fixerList' } as ScreenProps<'fixerList'>['route'];
-const navigation = {
-  navigate: (name: string) => log.push(`navigate ${name}`),
-  goBack: () => log.push('back'),
-  dispatch: () => undefined,
-  isFocused: () => true,
-  getState: () => ({ routes: [ROUTE] }),
-  addListener: (event: string, l: () => void) => {
-    (listeners[event] ??= []).push(l);
-    return () => undefined;
-  },
-};
-const draw = () => render(<FixerListScreen navigation={navigation as never} route={ROUTE} />);
-const refocus = () =>
-  act(() => {
-    (listeners.blur ?? []).forEach((l) => l());
-    (listeners.focus ?? []).forEach((l) => l());
-  });
+function draw() {
+  nav = fakeNavigation();
+  nav.navigate.mockImplementation((to: string) => log.push(`navigate ${to}`));
+  nav.goBack.mockImplementation(() => log.push('back'));
+  return renderScreen(FixerListScreen, 'fixerList', { navigation: nav });
+}
+const refocus = () => nav.refocus();
 function answer(op: string, outcome: ApiOutcome) {
   const at = held.map((h) => h.op).indexOf(op);
   const call = held.splice(at, 1)[0];

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { HomeScreen } from './HomeScreen';
 import { CitiesScreen } from './CitiesScreen';
-import { AreasScreen, anyAreaMatches, shownAreas } from './AreasScreen';
+import { AreasScreen } from './AreasScreen';
 import { exists, hasText, pressById, textsIn, byTestId } from '../testing/tree';
-import { fakeNavigation, renderScreen, type DispatchedAction } from '../testing/screen';
+import { fakeNavigation, renderScreen, type DispatchedAction, type FakeNavigation } from '../testing/screen';
 import type { ScreenProps } from '../app/navigation';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/ApiOutcome';
@@ -12,10 +12,8 @@ import { SessionState, applySessionDefaults } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { pushMessaging } from '../platform/PushMessaging';
 import { memoryPushTransport, type MemoryPushTransport } from '../platform/PushMessagingDouble';
-import { messageSound } from '../platform/MessageSound';
 import { backButton } from '../platform/BackButton';
 import { systemAlert } from '../platform/SystemAlert';
-import { setLocale } from '../texts/TranslationTable';
 
 jest.mock('../kit/BottomTabs', () => ({ BottomTabs: () => null }));
 
@@ -23,8 +21,9 @@ type Callback = (outcome: ApiOutcome) => void;
 let sent: Array<{ op: string; args: unknown[]; answer: Callback }>;
 let log: string[];
 let push: MemoryPushTransport;
+let nav: FakeNavigation;
 
-const OPS = ['getCities', 'getAreas', 'updateLastCity', 'updateLastArea', 'getChatUserInfo'] as const;
+const OPS = ['getCities', 'getAreas', 'updateLastCity', 'updateLastArea', 'getFeatruedCategories', 'getCategories'] as const;
 
 beforeEach(() => {
   applySessionDefaults();
@@ -45,13 +44,15 @@ afterEach(() => {
 
 /** Draws the screen; its navigations go into the log, in order with the requests. */
 function draw<R extends 'home' | 'cities' | 'areas'>(Screen: ComponentType<ScreenProps<R>>, name: R) {
-  const navigation = fakeNavigation();
-  navigation.navigate.mockImplementation((to: string, params?: object) => log.push(`navigate ${to}${params ? ` ${JSON.stringify(params)}` : ''}`));
-  navigation.dispatch.mockImplementation((action: DispatchedAction) =>
+  nav = fakeNavigation();
+  nav.navigate.mockImplementation((to: string, params?: object) => log.push(`navigate ${to}${params ? ` ${JSON.stringify(params)}` : ''}`));
+  nav.dispatch.mockImplementation((action: DispatchedAction) =>
     log.push(`open ${action.payload.name} ${JSON.stringify(action.payload.params)} fresh=${action.payload.key.length > 0}`),
   );
-  return renderScreen(Screen, name, { navigation });
+  return renderScreen(Screen, name, { navigation: nav });
 }
+/** The screen goes under another and comes back into focus. */
+const refocus = () => nav.refocus();
 function answer(op: string, outcome: ApiOutcome) {
   const request = [...sent].reverse().find((s) => s.op === op);
   if (!request) throw new Error(`no ${op} request`);
@@ -65,39 +66,52 @@ const AREAS = [
 ];
 
 describe('home', () => {
-  it('fills its slots, shows where the customer is and marks itself in front', () => {
+  const FEATURED = [{ id: 2, enName: 'Electricity', arName: 'كهرباء' }, { id: 5, enName: 'Air Conditioning', arName: 'تكييف' }];
+  const AREA_LIST = [{ id: 1, enName: 'Plumbing' }, { id: 2, enName: 'Electricity' }, { id: 3, enName: 'Carpentry' }];
+
+  it('marks itself in front, shows where the customer is, then the featured rows and the grid without them', () => {
     Object.assign(SessionState, { city: CAIRO, area: AREAS[0], routeName: 'chat' });
     draw(HomeScreen, 'home');
     expect(SessionState.routeName).toBe('home');
     expect(textsIn(byTestId('home-place')).join('')).toBe('New Cairo | Fifth Settlement');
-
-    WindowHooks.call('goTo', 'orderSteps', { from: 'notifications' });
-    expect(log.at(-1)).toBe('open orderSteps {"from":"notifications"} fresh=true');
-    WindowHooks.call('setOrderToExpiry', true);
-    expect(SessionState.isExpiryOrder).toBe(true);
-    expect(() => WindowHooks.call('cityJustUpdated')).not.toThrow();
+    expect(log).toEqual(['getFeatruedCategories 1']);
+    expect(exists('home-loading')).toBe(true);
+    answer('getFeatruedCategories', ok({ featuredCategories: FEATURED }));
+    expect(log.at(-1)).toBe('getCategories 11,');
+    expect(exists('home-loading')).toBe(true);
+    answer('getCategories', ok({ categories: AREA_LIST }));
+    expect(exists('home-featured-2')).toBe(true);
+    expect(exists('home-category-2')).toBe(false);
+    expect(['home-category-1', 'home-category-3'].map(exists)).toEqual([true, true]);
+    pressById('home-category-3');
+    expect(SessionState.category).toEqual(AREA_LIST[2]);
+    expect(log.at(-1)).toBe('navigate fixerList');
   });
 
-  it('makeSound plays the sound, refreshes the badge and shows the unread chat count', () => {
-    const played: string[] = [];
-    messageSound.usePlayerForTests((url) => {
-      let listener: (s: { isLoaded: boolean; didJustFinish: boolean }) => void = () => undefined;
-      setTimeout(() => listener({ isLoaded: true, didJustFinish: false }), 0);
-      return { play: () => played.push(url), release: () => undefined, onStatus: (l) => (listener = l) };
-    });
-    jest.useFakeTimers();
-    try {
-      WindowHooks.set('getNotificationsCount', () => log.push('badge'));
-      draw(HomeScreen, 'home');
-      act(() => WindowHooks.call('makeSound'));
-      expect(log).toEqual(['getChatUserInfo', 'badge']);
-      act(() => jest.advanceTimersByTime(1));
-      expect(played).toHaveLength(1);
-      answer('getChatUserInfo', ok({ unSeenMessages: 4 }));
-      expect(textsIn(byTestId('home-unseen-messages'))).toContain('4');
-    } finally {
-      jest.useRealTimers();
-    }
+  it.each([
+    ['the first list fails', 'getFeatruedCategories'],
+    ['the second list fails', 'getCategories'],
+  ])('%s: the spinner stays and nothing crashes', (_case, failing) => {
+    Object.assign(SessionState, { city: CAIRO, area: AREAS[0] });
+    draw(HomeScreen, 'home');
+    if (failing === 'getCategories') answer('getFeatruedCategories', ok({ featuredCategories: 'odd' }));
+    answer(failing, 'error_422');
+    expect(exists('home-loading')).toBe(true);
+  });
+
+  it('loads once, and again on a focus only when the area is no longer the one loaded for', () => {
+    Object.assign(SessionState, { city: CAIRO, area: AREAS[0] });
+    draw(HomeScreen, 'home');
+    answer('getFeatruedCategories', ok({ featuredCategories: [] }));
+    answer('getCategories', ok({ categories: AREA_LIST }));
+    refocus();
+    expect(log.filter((l) => l.startsWith('getFeatruedCategories'))).toHaveLength(1);
+    SessionState.area = AREAS[1] ?? null;
+    refocus();
+    expect(log.slice(-1)).toEqual(['getFeatruedCategories 1']);
+    answer('getFeatruedCategories', ok({ featuredCategories: [] }));
+    expect(log.at(-1)).toBe('getCategories 12,');
+    expect(textsIn(byTestId('home-place')).join('')).toBe('New Cairo | Rehab City');
   });
 
   it('shows no names without an area, and "change" opens the areas for home', () => {
@@ -108,6 +122,17 @@ describe('home', () => {
     pressById('home-change');
     expect(SessionState).toMatchObject({ where: 'home', bactToCity: false });
     expect(log.at(-1)).toBe('navigate areas');
+  });
+
+  it('the tiles open the pricing request and the video-call order; back offers to close the app', () => {
+    draw(HomeScreen, 'home');
+    pressById('home-bidding');
+    expect(log.at(-1)).toBe('navigate inquire');
+    pressById('home-video');
+    expect(SessionState.groupId).toBe(9);
+    expect(log.at(-1)).toBe('navigate video');
+    act(() => backButton.press());
+    expect(hasText('Do you want to close the application')).toBe(true);
   });
 });
 
@@ -178,11 +203,6 @@ describe('areas', () => {
   });
 
   it('filters by the name in the current language; the no-result line follows either language', () => {
-    setLocale('en');
-    expect(shownAreas(AREAS, 'reh').map((a) => a.id)).toEqual([12]);
-    expect(shownAreas(AREAS, 'الرحاب')).toEqual([]);
-    expect(anyAreaMatches(AREAS, 'الرحاب')).toBe(true);
-    expect(anyAreaMatches(AREAS, 'zzz')).toBe(false);
     Object.assign(SessionState, { city: CAIRO, area: null, where: 'home' });
     draw(AreasScreen, 'areas');
     answer('getAreas', ok(AREAS));

@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { ApiClient } from '../ApiClient';
-import type { ApiCallback, ApiOutcome } from '../ApiOutcome';
+import type { ApiOutcome } from '../ApiOutcome';
 import { signedInEachTest, type Loopback } from '../../testing/loopback';
-import { exchange, expectWire, walkPages, type WireExpectation } from '../../testing/requestTable';
+import { exchange, operationTable, walkPages, type OperationRow, type WireExpectation } from '../../testing/requestTable';
 import { orderPaymentBody } from './orders';
 import type { OrderListKey } from './ordersRecords';
 import { dayFromToday } from '../../../sandbox/fixtures/orders';
@@ -13,7 +13,6 @@ let lb: Loopback;
 signedInEachTest((l) => (lb = l));
 
 const dataOf = (o: ApiOutcome | undefined) => (typeof o === 'object' ? o.data : undefined) as Record<string, unknown> | undefined;
-const messageOf = (o: ApiOutcome | undefined) => (typeof o === 'object' ? o.message : o);
 const get = (path: string, query?: string): WireExpectation => ({ method: 'GET', path, query });
 const post = (path: string, body: Record<string, unknown>): WireExpectation => ({ method: 'POST', path, body });
 const photo = (text: string) => `data:image/jpeg;base64,${Buffer.from(text).toString('base64')}`;
@@ -22,9 +21,7 @@ const MULTIPART = { accept: 'application/json', 'content-type': /^multipart\/for
 const ids = (list: unknown) => (list as Array<{ id: unknown }>).map((x) => x.id);
 const nextVisit = dayFromToday(5);
 
-type Row = [name: string, call: (cb: ApiCallback) => void, wire: WireExpectation, message: string, data?: (d: Record<string, unknown> | undefined) => void];
-
-const rows: Row[] = [
+const rows: OperationRow[] = [
   ['getMyOrders, New', (cb) => ApiClient.getMyOrders('newOrders', 2, cb), get('orders', 'statuses=waitingConfirmation,confirmed,inProgress,onSite,pendingDispatch&page=2'), 'success', (d) =>
     expect(d).toMatchObject({ orders: [{ id: 1006 }, { id: 1005 }, { id: 1004 }, { id: 1003 }, { id: 1002 }], nextPage: 3 })],
   ['getMyOrders, Guarantee', (cb) => ApiClient.getMyOrders('underGu', 1, cb), get('orders', 'statuses=done&extra=under_guarantee&page=1'), 'success', (d) =>
@@ -107,14 +104,7 @@ const rows: Row[] = [
 ];
 
 describe('each operation', () => {
-  // rows differ in length, so each goes whole as one argument
-  it.each(rows.map((row) => [row[0], row] as const))('%s', async (_name, [, call, wire, message, data]) => {
-    const ex = await exchange(lb, call);
-    expectWire(ex, wire);
-    expect(ex.outcomes).toHaveLength(1);
-    expect(messageOf(ex.outcomes[0])).toBe(message);
-    data?.(dataOf(ex.outcomes[0]));
-  });
+  operationTable(() => lb, rows);
 });
 
 describe('paging', () => {

@@ -418,8 +418,8 @@ export const journeys = [
     const page = await openApp(j, { logged: 'home', clock: true, storage: { userData: record, customerPhone: '"01112345678"' } });
     // every request of the launch gate is refused for the unverified phone too
     await page.getByTestId('screen-verifyCode').filter({ visible: true }).waitFor();
-    // The profile's requests are refused for the unverified phone; the interceptors open the
-    // screen (once for each refused request, each a new screen): work on the one in front.
+    // The profile's requests are refused for the unverified phone too; the interceptors
+    // return to the one code screen rather than opening another.
     await go(page, 'myAccount');
     const v = page.getByTestId('screen-verifyCode').filter({ visible: true });
     await v.waitFor();

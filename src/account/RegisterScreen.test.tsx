@@ -185,6 +185,27 @@ describe('the server code', () => {
   });
 });
 
+describe('a code phase without a phone', () => {
+  it('asks phone authentication for no code and sends no resend, asking for a phone instead', async () => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const resend = jest.spyOn(ApiClient, 'resendVerificationCode').mockImplementation(() => undefined);
+      await openAtCodePhase('fire-base', '');
+      expect(auth.requested).toEqual([]);
+      // the countdown ticks on the interval clock
+      act(() => void jest.advanceTimersByTime(120_000));
+      pressById('resend-link');
+      await flush();
+      expect(auth.requested).toEqual([]);
+      expect(resend).not.toHaveBeenCalled();
+      expect(errorLine()).toBe('phone number is required ');
+    } finally {
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('leaving with "Back to Login" while phase 1 waits', () => {
   async function openPhaseOne(kind: 'normal' | 'facebook') {
     SessionState.registerType = kind;

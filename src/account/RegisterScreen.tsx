@@ -81,6 +81,8 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
   const setError = (phase: Phase, message: RuleMessage | null) => setErrors((e) => ({ ...e, [phase]: message }));
 
   function requestFirebaseCode(onDone?: (ok: boolean) => void): void {
+    // no code is asked for a phone the screen does not have
+    if (live.current.phone === '') return onDone?.(false);
     phoneAuth.requestCode(internationalPhone(live.current.phone)).then(
       (pending) => {
         live.current.confirmResult = pending;
@@ -151,7 +153,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
     WindowHooks.set('phoneJustVerified', () => {
       if (awaitingPush !== screen) return;
       awaitingPush = null;
-      completeVerification();
+      completeVerification(live.current.phone);
     });
     const offFocus = navigation.addListener('focus', () => latestOnFocus.current());
     Global.getToken((token) => {
@@ -256,6 +258,11 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
   }
 
   function resendCode(): void {
+    // No request goes out without a phone: the error line asks for one ("Edit Phone Number").
+    if (live.current.phone === '') {
+      setError(3, messages.phoneRequired);
+      return;
+    }
     setLoadingResendCode(true);
     if (!live.current.verifingByFirebase) {
       ApiClient.resendVerificationCode(live.current.phone, (outcome) => onCodeResent(outcome, hooks, () => setLoadingResendCode(false)));

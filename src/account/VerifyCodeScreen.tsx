@@ -12,32 +12,65 @@ import { say } from '../texts/biText';
 import { ResendCountdown, useResendCountdown } from './ResendCountdown';
 import { codeError, messages, type RuleMessage } from './registrationRules';
 import { AuthPage, Card, SentTo, TitleRow, page } from './registrationParts';
+import { PhoneChangeCard, PhoneChangeTitle, usePhoneChange } from './PhoneChangeCard';
 import { CodeField, ErrorLine, Label, SubmitButton, TextLink } from '../kit/form';
 import { useBackButton } from '../app/screenHooks';
 
 const TOAST_DELAY_MS = 1200;
 
-/** The code sent to a signed-in customer's phone (a phone change, or a phone the server wants verified). */
+/**
+ * The code sent to a signed-in customer's phone (a phone change, or a phone the server wants
+ * verified). Opened from the profile, "Edit Phone Number" goes back to the profile's own
+ * phone editor; opened for a phone the server refused as unverified (where no other screen
+ * can change it), it shows the phone change here, and the code then goes to the new number.
+ */
 export function VerifyCodeScreen({ navigation, route }: ScreenProps<'verifyCode'>) {
   // Taken once, when the screen is made.
   const fixed = useRef(
     (() => {
       const p = routeParam(route, 'phone');
-      const phone = typeof p === 'string' ? p : typeof p === 'number' ? String(p) : null;
-      return { phone, shown: phone ?? '', fromProfile: routeParam(route, 'name') === 'myAccount' };
+      const phone = typeof p === 'string' && p !== '' ? p : typeof p === 'number' ? String(p) : null;
+      return { phone, fromProfile: routeParam(route, 'name') === 'myAccount' };
     })(),
   ).current;
+  const [phone, setPhone] = useState<string | null>(fixed.phone);
+  const [changingPhone, setChangingPhone] = useState(false);
   const [verficationCode, setVerficationCode] = useState('');
   const [loading, setLoading] = useState(false);
   const [loadingResendCode, setLoadingResendCode] = useState(false);
   const [errorMsg, setErrorMsg] = useState<RuleMessage | null>(null);
   const countdown = useResendCountdown(true);
 
-  useBackButton(navigation, () =>
+  // The account now waits for its code at the new number: a new code step for it.
+  const change = usePhoneChange((accepted) => {
+    deviceSession.phoneToVerify(accepted);
+    setPhone(accepted);
+    setVerficationCode('');
+    setErrorMsg(null);
+    setChangingPhone(false);
+    countdown.start();
+  });
+
+  const openPhoneChange = () => {
+    change.clear();
+    setChangingPhone(true);
+  };
+
+  useBackButton(navigation, () => {
+    if (changingPhone) {
+      setChangingPhone(false);
+      return;
+    }
     askToExit(() => {
       void deviceSession.leaving().then(() => appExit.exit());
-    }),
-  );
+    });
+  });
+
+  /** No request goes out without a phone: the error line asks for one instead. */
+  function phoneOrError(): string | null {
+    if (phone === null) setErrorMsg(messages.phoneRequired);
+    return phone;
+  }
 
   function verify(): void {
     setErrorMsg(null);
@@ -46,13 +79,15 @@ export function VerifyCodeScreen({ navigation, route }: ScreenProps<'verifyCode'
       setErrorMsg(failed);
       return;
     }
+    const verified = phoneOrError();
+    if (verified === null) return;
     setLoading(true);
-    ApiClient.checkVerificationMyAccount(verficationCode, fixed.phone, (outcome) => {
+    ApiClient.checkVerificationMyAccount(verficationCode, verified, (outcome) => {
       setLoading(false);
       handleOutcome(outcome, {
         codes: {
           phone_verified_successfully: () => {
-            deviceSession.phoneVerified();
+            deviceSession.phoneVerified(verified);
             navigation.navigate('myAccount');
             setTimeout(() => toast.show(say(messages.phoneUpdated), { durationMs: 3000 }), TOAST_DELAY_MS);
           },
@@ -65,14 +100,24 @@ export function VerifyCodeScreen({ navigation, route }: ScreenProps<'verifyCode'
   }
 
   function resendCode(): void {
+    const to = phoneOrError();
+    if (to === null) return;
     setLoadingResendCode(true);
-    ApiClient.resendVerificationCode(fixed.phone, (outcome) => {
+    ApiClient.resendVerificationCode(to, (outcome) => {
       setLoadingResendCode(false);
       handleOutcome(outcome, {
         success: () => countdown.start(),
         codes: { user_does_not_exist: () => setErrorMsg(messages.phoneNotExisting) },
       });
     });
+  }
+
+  if (changingPhone) {
+    return (
+      <AuthPage testID="screen-verifyCode" title={<PhoneChangeTitle onBack={() => setChangingPhone(false)} />}>
+        <PhoneChangeCard change={change} />
+      </AuthPage>
+    );
   }
 
   return (
@@ -89,9 +134,13 @@ export function VerifyCodeScreen({ navigation, route }: ScreenProps<'verifyCode'
         <ErrorLine message={errorMsg} />
         <SubmitButton text={translate('register.verify')} onPress={verify} loading={loading} testID="verify-submit" />
       </Card>
-      {fixed.shown !== '' ? <SentTo text={translate('register.verficationCodeSendTo')} phone={fixed.shown} /> : null}
+      {phone !== null ? <SentTo text={translate('register.verficationCodeSendTo')} phone={phone} /> : null}
       <View style={[page.section, fixed.fromProfile ? null : { marginTop: 24 }]}>
-        <TextLink text={translate('editPhone.editPhone')} onPress={() => navigation.goBack()} testID="verify-edit-phone" />
+        <TextLink
+          text={translate('editPhone.editPhone')}
+          onPress={fixed.fromProfile ? () => navigation.goBack() : openPhoneChange}
+          testID="verify-edit-phone"
+        />
         <ResendCountdown view={countdown.view} onResend={resendCode} loading={loadingResendCode} disabled={loading || loadingResendCode} />
       </View>
     </AuthPage>

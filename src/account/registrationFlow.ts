@@ -34,10 +34,10 @@ export interface RegistrationScreenHooks {
   openLogin(): void;
 }
 
-/** The phone is verified: the customer is signed in and the signed-in stack opens. */
-export function completeVerification(): void {
+/** `phone` is verified: it is kept for later codes, the customer is signed in and the signed-in stack opens. */
+export function completeVerification(phone: string): void {
   SessionState.needsVerification = false;
-  deviceSession.phoneVerified();
+  deviceSession.phoneVerified(phone);
   NavigationService.navigate('appStack');
 }
 
@@ -115,7 +115,7 @@ export function onCodeChecked(outcome: ApiOutcome, hooks: RegistrationScreenHook
     codes: {
       phone_verified_successfully: () => {
         hooks.endBusy();
-        completeVerification();
+        completeVerification(hooks.phone());
       },
       invalid_code: () => {
         hooks.endBusy();

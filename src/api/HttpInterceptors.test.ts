@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { ApiClient } from './ApiClient';
 import { outcomeOf, startLoopback, type Loopback } from '../testing/loopback';
 import { platformInfo } from '../platform/PlatformInfo';
-import { keyValueStore } from '../platform/KeyValueStore';
+import { keyValueStore, type StoreKey } from '../platform/KeyValueStore';
 import { http } from './httpClient';
 import { send } from './request';
 import type { ApiOutcome } from './ApiOutcome';
@@ -79,14 +79,24 @@ describe('central codes', () => {
     expect(lb.navigations).toEqual([{ name: 'block' }]);
   });
 
-  it.each([
-    ['with the stored phone', JSON.stringify('01012345678'), '01012345678'],
-    ['with null when none is stored', null, null],
+  it.each<[string, Record<string, string>, string | null]>([
+    ['with the stored phone', { customerPhone: JSON.stringify('01012345678'), userData: JSON.stringify({ phone: '01099999999' }) }, '01012345678'],
+    ["with the signed-in record's phone when none is stored", { userData: JSON.stringify({ accessToken: 'a', phone: '01099999999' }) }, '01099999999'],
+    ['with null when neither holds one', {}, null],
   ])('"customer_phone_is_not_verified" opens verifyCode %s', async (_label, stored, phone) => {
-    if (stored !== null) await keyValueStore.set('customerPhone', stored);
+    for (const [key, value] of Object.entries(stored)) await keyValueStore.set(key as StoreKey, value);
     script({ path: 'customers/wallet', body: { message: 'customer_phone_is_not_verified' } });
     expect(await wallet()).toBe('middleware_handle_it');
     expect(lb.navigations).toEqual([{ name: 'verifyCode', params: { name: 'resetCounter', phone } }]);
+  });
+
+  it('"customer_phone_is_not_verified" returns to an open code screen rather than opening another', async () => {
+    const keys: Array<string | undefined> = [];
+    NavigationService.setTopLevelNavigator({ navigate: (_name, _params, key) => void keys.push(key), goBack: () => undefined });
+    script({ path: 'customers/wallet', body: { message: 'customer_phone_is_not_verified' }, times: 2 });
+    expect([await wallet(), await wallet()]).toEqual(['middleware_handle_it', 'middleware_handle_it']);
+    // by name, without a fresh key: the stack's rule then returns to the screen it holds
+    expect(keys).toEqual([undefined, undefined]);
   });
 
   it('a 422 gives error_422 whatever its body', async () => {

@@ -7,6 +7,7 @@ import { http, type AppRequestConfig } from './httpClient';
 import { MIDDLEWARE_HANDLED, ERROR_422, SOMETHING_WRONG, bodyToOutcome, outcomeCode, replyData, type ApiOutcome } from './ApiOutcome';
 import { asRecord } from './read';
 import { sessionGeneration } from '../state/sessionGeneration';
+import { deviceSession } from '../state/deviceSession';
 
 // The request and reply handling of every server call: bearer token, accepted type,
 // platform marker, the two codes handled centrally, the token refresh, and the mapping of
@@ -91,12 +92,10 @@ async function onReply(response: AxiosResponse): Promise<ApiOutcome> {
     return MIDDLEWARE_HANDLED;
   }
   if (code === 'customer_phone_is_not_verified') {
-    const phone = await keyValueStore.getJson('customerPhone');
+    // the phone kept for the code, or the signed-in record's when none is kept
+    const phone = await deviceSession.phoneToConfirm();
     if (isStale(config)) return MIDDLEWARE_HANDLED;
-    NavigationHelpers.goTo('verifyCode', {
-      name: 'resetCounter',
-      phone: typeof phone === 'string' || typeof phone === 'number' ? String(phone) : null,
-    });
+    NavigationHelpers.goToVerifyCode(phone);
     return MIDDLEWARE_HANDLED;
   }
   return outcome;

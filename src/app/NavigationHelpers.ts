@@ -7,6 +7,13 @@ export const NavigationHelpers = {
   goTo(route: string, params?: object): void {
     NavigationService.navigateToName(route, params);
   },
+  /**
+   * The code screen for a phone the server wants verified. One at a time: while one is open,
+   * a further refusal returns to it instead of stacking another.
+   */
+  goToVerifyCode(phone: string | null): void {
+    NavigationService.returnTo('verifyCode', { name: 'resetCounter', phone });
+  },
   goToBlock(): void {
     NavigationService.navigate('block');
   },

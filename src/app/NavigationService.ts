@@ -22,6 +22,13 @@ export const NavigationService = {
   navigateToName(name: string, params?: object): void {
     navigator?.navigate(name, params, freshRouteKey());
   },
+  /**
+   * Navigates to `name` by name: returns to the screen of that route when the stack holds
+   * one (closing those above it), and opens it otherwise.
+   */
+  returnTo(name: string, params?: object): void {
+    navigator?.navigate(name, params);
+  },
   goBack(): void {
     navigator?.goBack();
   },

@@ -63,7 +63,8 @@ describe('the device session', () => {
       ['set deviceId=17', `set userData=${recordText}`, 'set customerPhone="01011112222"'],
     ],
     ['a registration reply without a record keeps the phone', {}, () => deviceSession.registered(null, '01011112222'), ['set customerPhone="01011112222"']],
-    ['a verified phone signs in', {}, () => deviceSession.phoneVerified(), ['set logged=home']],
+    ['a verified phone is kept and signs in', {}, () => deviceSession.phoneVerified('01011112222'), ['set customerPhone="01011112222"', 'set logged=home']],
+    ['a code step without a phone keeps the one kept', { customerPhone: '"010"' }, () => deviceSession.phoneVerified(null), ['set logged=home']],
     ['a profile phone change waits for its code', {}, () => deviceSession.phoneToVerify('01099999999'), ['set customerPhone="01099999999"']],
     ['a password reset', {}, () => deviceSession.passwordReset(record), [`set userData=${recordText}`, 'set deviceId=17', 'set logged=home']],
     [
@@ -96,7 +97,7 @@ describe('the device session', () => {
     ['a registration', () => deviceSession.registered(record, '010'), true],
     ['a password reset', () => deviceSession.passwordReset(record), true],
     ['a sign-out', () => deviceSession.signedOut(), true],
-    ['a verified phone (the record stays)', () => deviceSession.phoneVerified(), false],
+    ['a verified phone (the record stays)', () => deviceSession.phoneVerified('010'), false],
   ])('%s starts a new session generation: %s', async (_what, step, starts) => {
     useStore({ localLanguage: 'en' });
     const before = sessionGeneration.current();
@@ -109,6 +110,17 @@ describe('the device session', () => {
     setLocale('en');
     expect(await deviceSession.signedIn('facebook', record, '')).toBe(true);
     expect(TranslationTable.locale).toBe('ar');
+  });
+
+  it.each<[string, Record<string, string>, string | null]>([
+    ['the phone kept for the code', { customerPhone: '"01011112222"', userData: recordText }, '01011112222'],
+    ["the signed-in record's when none is kept", { userData: recordText }, '01098765432'],
+    ["the record's when the kept one is empty", { customerPhone: '""', userData: recordText }, '01098765432'],
+    ['none when the record has none either', { userData: '{"accessToken":"a"}' }, null],
+    ['none when nothing readable is stored', { customerPhone: 'not json', userData: '[1]' }, null],
+  ])('the phone a refused request sends the code to: %s', async (_what, initial, expected) => {
+    useStore(initial);
+    expect(await deviceSession.phoneToConfirm()).toBe(expected);
   });
 
   it.each<[string, Record<string, string>, string | null]>([

@@ -82,8 +82,13 @@ export const deviceSession = {
     await keyValueStore.set('customerPhone', json(phone));
   },
 
-  /** A code step accepted the phone: the customer is signed in. */
-  phoneVerified(): void {
+  /**
+   * A code step accepted the phone: it is kept as the phone the server verifies (so that a
+   * later request refused as unverified has a phone to send the code to), and the customer
+   * is signed in. An empty phone leaves the kept one as it was.
+   */
+  phoneVerified(phone: string | null): void {
+    if (phone) void keyValueStore.set('customerPhone', json(phone));
     void keyValueStore.set('logged', 'home');
   },
 

@@ -26,6 +26,7 @@ import { CitiesScreen } from '../booking/CitiesScreen';
 import { AreasScreen } from '../booking/AreasScreen';
 import { CategoriesScreen } from '../booking/CategoriesScreen';
 import { FixerListScreen } from '../booking/FixerListScreen';
+import { BookScreen } from '../booking/BookScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
 // names it; each line is replaced by the real screen when it lands. Each screen takes the
@@ -38,7 +39,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   cities: CitiesScreen,
   areas: AreasScreen,
   categories: CategoriesScreen,
-  book: placeholderScreen('book'),
+  book: BookScreen,
   orderSteps: placeholderScreen('orderSteps'),
   rating: placeholderScreen('rating'),
   invoice: placeholderScreen('invoice'),

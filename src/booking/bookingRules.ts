@@ -218,6 +218,12 @@ export function friendOf(value: unknown): PickedContact | null {
 
 // ---------------------------------------------------------------- what a booking offers
 
+/** A record's `id` as the server sent it (a number stays a number); "" without one. */
+export function idOf(record: unknown): Id {
+  const id = asRecord(record)?.id;
+  return (typeof id === 'number' && Number.isFinite(id)) || typeof id === 'string' ? id : '';
+}
+
 /** A category for which a price estimate exists (the server's 1 or true). */
 export function isEstimatable(category: unknown): boolean {
   const flag = asRecord(category)?.estimatable;

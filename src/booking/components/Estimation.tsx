@@ -7,11 +7,10 @@ import { localeRow } from '../../kit/locale';
 import { ApiClient } from '../../api/ApiClient';
 import { MIDDLEWARE_HANDLED, isReply } from '../../api/ApiOutcome';
 import { readEstimationCart } from '../../api/ops/bookingRecords';
-import { asText, at } from '../../api/read';
 import type { ScreenNavigation } from '../../app/navigation';
 import { SessionState } from '../../state/SessionState';
 import { pick } from '../../texts/TranslationTable';
-import { bookWithEstimate } from '../bookingRules';
+import { bookWithEstimate, idOf } from '../bookingRules';
 
 /** What a parent calls on the estimation banner it holds. */
 export interface EstimationHandle {
@@ -30,7 +29,7 @@ type Range = { least: string; highest: string };
 /** The customer's saved price estimate for the city and category, or an invitation to make one. */
 export const Estimation = forwardRef<EstimationHandle, EstimationProps>(function Estimation({ navigation, style, testID = 'estimation' }, ref) {
   // The city and the category of the banner are those of the moment it is built.
-  const place = useRef({ cityId: asText(at(SessionState.city, 'id')), categoryId: asText(at(SessionState.category, 'id')) });
+  const place = useRef({ cityId: idOf(SessionState.city), categoryId: idOf(SessionState.category) });
   const [range, setRange] = useState<Range | null>(null);
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);

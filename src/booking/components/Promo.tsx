@@ -17,7 +17,7 @@ import { platformInfo } from '../../platform/PlatformInfo';
 import { SessionState } from '../../state/SessionState';
 import { isEnglish, pick, translate } from '../../texts/TranslationTable';
 import { say } from '../../texts/biText';
-import { bookingMessages, discountLine, promoCodeRefusal, promoDetails } from '../bookingRules';
+import { bookingMessages, discountLine, idOf, promoCodeRefusal, promoDetails } from '../bookingRules';
 
 /** What a parent calls on the promo box it holds. */
 export interface PromoHandle {
@@ -34,7 +34,7 @@ const INVALID_CODES = ['The given data was invalid.', 'error', ERROR_422];
 /** The promo-code box of a booking: the discount of the code held, or a field to activate one. */
 export const Promo = forwardRef<PromoHandle, { testID?: string }>(function Promo({ testID = 'promo' }, ref) {
   // The city and the category of the box are those of the moment it is built.
-  const place = useRef({ cityId: asText(at(SessionState.city, 'id')), categoryId: asText(at(SessionState.category, 'id')) });
+  const place = useRef({ cityId: idOf(SessionState.city), categoryId: idOf(SessionState.category) });
   const [inputOpen, setInputOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const [promo, setPromo] = useState<PromoCode | null>(null);

@@ -161,7 +161,7 @@ describe('Promo', () => {
 
   it('shows the code held for the city and category, and drops it when the server has none any more', () => {
     const { check, ref } = drawPromo();
-    expect(check.calls[0]?.args).toEqual(['1', '1']);
+    expect(check.calls[0]?.args).toEqual([1, 1]);
     expect(ref.current?.getPromoId()).toBeUndefined();
     check.answer({ message: 'success', data: { promoCode: wrenly20 } });
     expect(hasText('You have a discount 20% up to 100.00LE')).toBe(true);
@@ -176,7 +176,7 @@ describe('Promo', () => {
     const { check, ref } = drawPromo();
     SessionState.city = { id: 3 };
     act(() => ref.current?.update());
-    expect(check.calls.map((c) => c.args)).toEqual([['1', '1'], ['1', '1']]);
+    expect(check.calls.map((c) => c.args)).toEqual([[1, 1], [1, 1]]);
   });
 
   it.each([
@@ -201,7 +201,7 @@ describe('Promo', () => {
     typeInto('promo-field', 'WRENLY20');
     pressById('promo-activate');
     pressById('promo-activate');
-    expect(assign.calls.map((c) => c.args)).toEqual([[{ promoCode: 'WRENLY20', categoryId: '1', cityId: '1' }]]);
+    expect(assign.calls.map((c) => c.args)).toEqual([[{ promoCode: 'WRENLY20', categoryId: 1, cityId: 1 }]]);
     expect(byTestId('promo-activate').props.loading).toBe(true);
     assign.answer({ message: 'success', data: { promoCode: wrenly20 } });
     expect(words('promo-details')).toEqual(expect.arrayContaining([
@@ -237,7 +237,7 @@ describe('Promo', () => {
     act(() => ref.current?.assign({ resources: [{ entity: { code: 'FIX 50' } }] }));
     expect(toast.current()?.text).toBe('Please, enter promo code without spaces');
     act(() => ref.current?.assign({ resources: [{ entity: { code: 'FIX50' } }] }));
-    expect(assign.calls[0]?.args).toEqual([{ promoCode: 'FIX50', categoryId: '1', cityId: '1' }]);
+    expect(assign.calls[0]?.args).toEqual([{ promoCode: 'FIX50', categoryId: 1, cityId: 1 }]);
   });
 
   it('writes the discount in Arabic', () => {
@@ -295,7 +295,7 @@ describe('Estimation', () => {
 
   it('keeps the saved items with their counts in the session and shows the range', () => {
     const { check, navigation } = drawEstimation();
-    expect(check.calls[0]?.args).toEqual(['1', '1']);
+    expect(check.calls[0]?.args).toEqual([1, 1]);
     expect(exists('estimation-invite')).toBe(true);
     check.answer(cart);
     expect(SessionState.estimationItems).toEqual([{ id: 1002, arName: 'أ', count: 3 }, { id: 1007, arName: 'ب', count: 1 }]);

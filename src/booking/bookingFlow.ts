@@ -1,0 +1,74 @@
+import { ERROR_422, MIDDLEWARE_HANDLED, SOMETHING_WRONG, isReply, outcomeCode, type ApiOutcome } from '../api/ApiOutcome';
+import { readCreatedOrderId } from '../api/ops/bookingRecords';
+import type { Id } from '../api/records';
+import { toast } from '../kit/toast';
+import { analytics } from '../platform/Analytics';
+import { keyValueStore } from '../platform/KeyValueStore';
+import { SessionState } from '../state/SessionState';
+import { say } from '../texts/biText';
+import { bookingMessages, type OrderKind } from './bookingRules';
+
+// What happens to the reply of an order creation, on the booking screen and in the fixer
+// profile's booking sheet: the refusals' toasts, and for a created order the session, the
+// events and the order page.
+
+export interface OrderOrigin {
+  /** who creates the order: the booking screen or the profile's booking sheet */
+  from: 'book' | 'sheet';
+  kind: OrderKind;
+  fixerId?: Id;
+  /** the booked category's English name, for the purchase */
+  categoryName: string;
+}
+
+export interface OrderReplyHooks {
+  /** opens the order page of the created order */
+  openOrder(): void;
+}
+
+/** After the reply: 'waiting' while the interceptors have taken over, else 'done'. */
+export type OrderReplyEnd = 'waiting' | 'done';
+
+/**
+ * Handles the reply of `confirmTimeBookOrder`. Only a reply that names the new order's id is a
+ * created order; any other reply the screen does not know shows that nothing was created.
+ */
+export function onOrderReply(outcome: ApiOutcome, origin: OrderOrigin, hooks: OrderReplyHooks): OrderReplyEnd {
+  if (outcome === MIDDLEWARE_HANDLED) return 'waiting';
+  if (outcome === ERROR_422 || outcome === SOMETHING_WRONG || !isReply(outcome)) return 'done';
+  const code = outcomeCode(outcome);
+  if (code === 'fixer_is_reserved') {
+    toast.show(say(bookingMessages.fixerReserved), { durationMs: 2000 });
+    return 'done';
+  }
+  if (code === 'another_quotation_is_approved' && origin.from === 'book') {
+    toast.show(say(bookingMessages.anotherQuotation), { durationMs: 3000 });
+    return 'done';
+  }
+  const orderId = readCreatedOrderId(outcome.data);
+  if (orderId === null) {
+    toast.error(say(bookingMessages.orderNotCreated), 3000);
+    return 'done';
+  }
+  SessionState.orderId = orderId;
+  SessionState.displayHelpButtons = false;
+  SessionState.complainNotification = false;
+  SessionState.myFriendPhone = '';
+  if (origin.from === 'book') {
+    SessionState.fromNotifications = false;
+    SessionState.myOrdersTab = 1;
+  }
+  if (origin.kind === 'blank') {
+    analytics.logEvent('order_blank_created', { orderId });
+  } else {
+    analytics.logEvent('order_on_Fixer_created', { orderId, fixer: origin.fixerId ?? '' });
+  }
+  analytics.logPurchase(0, 'EGP', { category: origin.categoryName });
+  hooks.openOrder();
+  return 'done';
+}
+
+/** The server's id of this device as it is stored (JSON text), sent unparsed with a blank order. */
+export function storedDeviceId(): Promise<string | null> {
+  return keyValueStore.get('deviceId');
+}

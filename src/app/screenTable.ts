@@ -27,6 +27,8 @@ import { AreasScreen } from '../booking/AreasScreen';
 import { CategoriesScreen } from '../booking/CategoriesScreen';
 import { FixerListScreen } from '../booking/FixerListScreen';
 import { BookScreen } from '../booking/BookScreen';
+import { PromoCodeScreen } from '../booking/PromoCodeScreen';
+import { ContactsScreen } from '../booking/ContactsScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
 // names it; each line is replaced by the real screen when it lands. Each screen takes the
@@ -51,7 +53,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   myAccount: MyAccountScreen,
   myWallet: MyWalletScreen,
   myAddress: placeholderScreen('myAddress'),
-  promoCode: placeholderScreen('promoCode'),
+  promoCode: PromoCodeScreen,
   fixerList: FixerListScreen,
   fixerProfile: placeholderScreen('fixerProfile'),
   inquire: placeholderScreen('inquire'),
@@ -65,7 +67,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   singleInquire: placeholderScreen('singleInquire'),
   cards: CardsScreen,
   addCard: AddCardScreen,
-  contacts: placeholderScreen('contacts'),
+  contacts: ContactsScreen,
   video: placeholderScreen('video'),
   viewProducts: placeholderScreen('viewProducts'),
   searchEngine: placeholderScreen('searchEngine'),

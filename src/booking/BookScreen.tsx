@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../kit/Text';
 import { Icon } from '../kit/Icon';
 import { WButton } from '../kit/WButton';
-import { BottomTabs } from '../kit/BottomTabs';
+import { Screen } from '../kit/Screen';
 import { HeaderCityArea } from '../kit/HeaderCityArea';
 import { toast } from '../kit/toast';
 import { baseColor, darkTextColor, greyTextColor, hintColor } from '../kit/colors';
@@ -183,79 +183,74 @@ export function BookScreen({ navigation, route }: ScreenProps<'book'>) {
   const withEstimate = category !== null && bookWithEstimate(category, SessionState.quotationId);
   const offerImage = asText(at(book.offer, 'details', 'image'));
 
-  return (
-    <View style={box.screen} testID="screen-book">
-      <View style={box.header}>
-        <HeaderCityArea
-          city={nameIn(category, english)}
-          cityIcon={backChevron()}
-          onCityPress={leave}
-          area={nameIn(book.area, english)}
-        />
-        {book.blank ? (
-          book.offer ? (
-            <Image source={offerImage ? { uri: offerImage } : undefined} style={box.offer} resizeMode="cover" testID="book-offer-image" />
-          ) : (
-            <View style={[box.blank, { flexDirection: row }]} testID="book-blank">
-              <Icon name="account-multiple-check" size={28} color={baseColor} />
-              <Text style={box.blankText}>{pick('Wrenly will get the best fixer for you.', 'رينلي سيقوم بتعيين افضل فني لك')}</Text>
-            </View>
-          )
+  const header = (
+    <View style={box.header}>
+      <HeaderCityArea city={nameIn(category, english)} cityIcon={backChevron()} onCityPress={leave} area={nameIn(book.area, english)} />
+      {book.blank ? (
+        book.offer ? (
+          <Image source={offerImage ? { uri: offerImage } : undefined} style={box.offer} resizeMode="cover" testID="book-offer-image" />
         ) : (
-          <BookFixerRow fixer={book.fixer} onHelp={openHelp} />
-        )}
-      </View>
-      <ScrollView style={box.body} contentContainerStyle={box.content} keyboardShouldPersistTaps="handled" testID="book-body">
-        {withEstimate ? book.offer ? <OfferDetails data={book.offer} /> : <Estimation ref={estimation} navigation={navigation} /> : null}
-        {book.offer ? null : <Promo ref={promo} />}
-        <WBookDayPeriodPicker ref={picker} />
-        {book.blank ? null : (
-          <View style={[box.redirect, { flexDirection: row }]} testID="book-redirect">
-            <Icon name="alert-circle" size={18} color={baseColor} />
-            <Text style={box.redirectText}>{translate('book.redirectOrder')}</Text>
+          <View style={[box.blank, { flexDirection: row }]} testID="book-blank">
+            <Icon name="account-multiple-check" size={28} color={baseColor} />
+            <Text style={box.blankText}>{pick('Wrenly will get the best fixer for you.', 'رينلي سيقوم بتعيين افضل فني لك')}</Text>
           </View>
-        )}
-        <ForFriend ref={forFriend} navigation={navigation} />
-        <View style={[box.buttons, { flexDirection: row }]}>
-          <WButton testID="book-cancel" text={translate('book.cancel')} outline disabled={booking} onPress={leave} style={box.button} />
-          <WButton
-            testID="book-book"
-            text={translate('home.book')}
-            withVibrate
-            disabled={booking}
-            loading={booking}
-            onPress={askFees}
-            style={box.button}
-          />
-        </View>
-      </ScrollView>
-      <BottomTabs navigation={navigation} />
-      <BookConfirmation
-        show={confirmShown}
-        feeNote={note}
-        showFees={!book.offer && fees.length > 0}
-        showMinimum={!book.offer && minimum !== ''}
-        minimumPrice={minimum}
-        onCancel={() => setConfirmShown(false)}
-        onSubmit={confirm}
-      />
-      <ItemsQuestion
-        show={itemsShown}
-        items={SessionState.estimationItems ?? []}
-        onIgnore={() => void create(false)}
-        onBookWithItems={() => void create(true)}
-      />
+        )
+      ) : (
+        <BookFixerRow fixer={book.fixer} onHelp={openHelp} />
+      )}
     </View>
+  );
+
+  return (
+    <Screen
+      testID="screen-book"
+      header={header}
+      background="#f5f5f5"
+      scroll={{ contentContainerStyle: box.content, keyboardShouldPersistTaps: 'handled', testID: 'book-body' }}
+      tabs={{ navigation }}
+      overlay={
+        <>
+          <BookConfirmation
+            show={confirmShown}
+            feeNote={note}
+            showFees={!book.offer && fees.length > 0}
+            showMinimum={!book.offer && minimum !== ''}
+            minimumPrice={minimum}
+            onCancel={() => setConfirmShown(false)}
+            onSubmit={confirm}
+          />
+          <ItemsQuestion
+            show={itemsShown}
+            items={SessionState.estimationItems ?? []}
+            onIgnore={() => void create(false)}
+            onBookWithItems={() => void create(true)}
+          />
+        </>
+      }
+    >
+      {withEstimate ? book.offer ? <OfferDetails data={book.offer} /> : <Estimation ref={estimation} navigation={navigation} /> : null}
+      {book.offer ? null : <Promo ref={promo} />}
+      <WBookDayPeriodPicker ref={picker} />
+      {book.blank ? null : (
+        <View style={[box.redirect, { flexDirection: row }]} testID="book-redirect">
+          <Icon name="alert-circle" size={18} color={baseColor} />
+          <Text style={box.redirectText}>{translate('book.redirectOrder')}</Text>
+        </View>
+      )}
+      <ForFriend ref={forFriend} navigation={navigation} />
+      <View style={[box.buttons, { flexDirection: row }]}>
+        <WButton testID="book-cancel" text={translate('book.cancel')} outline disabled={booking} onPress={leave} style={box.button} />
+        <WButton testID="book-book" text={translate('home.book')} withVibrate disabled={booking} loading={booking} onPress={askFees} style={box.button} />
+      </View>
+    </Screen>
   );
 }
 
 const box = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
   header: { backgroundColor: '#fff', shadowColor: hintColor, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 3, paddingBottom: 6 },
   offer: { width: '100%', height: H / 5 },
   blank: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12 },
   blankText: { fontSize: 15, color: darkTextColor, marginHorizontal: 8, flexShrink: 1 },
-  body: { flex: 1 },
   content: { paddingVertical: 8, paddingBottom: 20 },
   redirect: { alignItems: 'center', width: '94%', alignSelf: 'center', marginVertical: 6 },
   redirectText: { fontSize: 12, color: greyTextColor, marginHorizontal: 6, flexShrink: 1 },

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { Text, TextInput } from '../kit/Text';
 import { Icon } from '../kit/Icon';
 import { HelpHeader } from '../kit/HelpHeader';
-import { BottomTabs } from '../kit/BottomTabs';
+import { Screen } from '../kit/Screen';
 import { PopUp } from '../kit/PopUp';
 import { toast } from '../kit/toast';
 import { baseColor, darkTextColor, greyTextColor, hintColor } from '../kit/colors';
@@ -95,8 +95,30 @@ export function ContactsScreen({ navigation, route }: ScreenProps<'contacts'>) {
   const row = localeRow();
 
   return (
-    <View style={box.screen} testID="screen-contacts">
-      <HelpHeader title={translate('forFriend.title')} onPress={goBack} />
+    <Screen
+      testID="screen-contacts"
+      header={<HelpHeader title={translate('forFriend.title')} onPress={goBack} />}
+      body="fixed"
+      tabs={{ navigation }}
+      overlay={
+        <PopUp
+          show={picked !== null}
+          testID="contacts-confirm"
+          showCancel
+          onCancel={() => setPicked(null)}
+          onSubmit={confirm}
+          content={
+            <Text style={box.confirm} testID="contacts-confirm-text">
+              {pick('Order for ', 'حجز طلب لـ')}
+              <Text style={box.bold}>{picked?.name ?? ''}</Text>
+              {' '}
+              {pick('with phone ', 'بهاتف رقم ')}
+              <Text style={box.bold}>{picked?.phone ?? ''}</Text>
+            </Text>
+          }
+        />
+      }
+    >
       <Text style={box.title}>{translate('forFriend.contacts')}</Text>
       <View style={[box.search, { flexDirection: row }]}>
         <Icon name="magnify" size={22} color={greyTextColor} />
@@ -158,29 +180,11 @@ export function ContactsScreen({ navigation, route }: ScreenProps<'contacts'>) {
           }
         />
       )}
-      <PopUp
-        show={picked !== null}
-        testID="contacts-confirm"
-        showCancel
-        onCancel={() => setPicked(null)}
-        onSubmit={confirm}
-        content={
-          <Text style={box.confirm} testID="contacts-confirm-text">
-            {pick('Order for ', 'حجز طلب لـ')}
-            <Text style={box.bold}>{picked?.name ?? ''}</Text>
-            {' '}
-            {pick('with phone ', 'بهاتف رقم ')}
-            <Text style={box.bold}>{picked?.phone ?? ''}</Text>
-          </Text>
-        }
-      />
-      <BottomTabs navigation={navigation} />
-    </View>
+    </Screen>
   );
 }
 
 const box = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   title: { fontSize: 25, color: darkTextColor, marginHorizontal: 20, marginTop: 10 },
   search: { alignItems: 'center', marginHorizontal: 16, marginVertical: 10, paddingHorizontal: 10, borderRadius: 20, backgroundColor: '#f1f1f1' },
   input: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 15 },

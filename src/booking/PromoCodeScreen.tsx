@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelpHeader } from '../kit/HelpHeader';
-import { BottomTabs } from '../kit/BottomTabs';
+import { Screen } from '../kit/Screen';
 import { WButton } from '../kit/WButton';
 import { Field } from '../kit/form';
 import type { ScreenProps } from '../app/navigation';
@@ -14,19 +14,16 @@ export function PromoCodeScreen({ navigation }: ScreenProps<'promoCode'>) {
   const [code, setCode] = useState('');
   useBackButton(navigation, () => navigation.goBack());
   return (
-    <View style={box.screen} testID="screen-promoCode">
-      <HelpHeader title={translate('promo.title')} onPress={() => navigation.goBack()} />
+    <Screen testID="screen-promoCode" header={<HelpHeader title={translate('promo.title')} onPress={() => navigation.goBack()} />} tabs={{ navigation }}>
       <View style={box.body}>
         <Field testID="promo-code-field" value={code} onChangeText={setCode} placeholder={translate('promo.enter')} maxLength={150} alignOnIosOnly />
         <WButton testID="promo-code-next" text={translate('register.next')} onPress={() => systemAlert.alert(code)} style={box.next} />
       </View>
-      <BottomTabs navigation={navigation} />
-    </View>
+    </Screen>
   );
 }
 
 const box = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
+  body: { paddingHorizontal: 24, paddingTop: 24 },
   next: { width: '60%', paddingVertical: 10, marginTop: 24 },
 });

@@ -29,6 +29,7 @@ import { FixerListScreen } from '../booking/FixerListScreen';
 import { BookScreen } from '../booking/BookScreen';
 import { PromoCodeScreen } from '../booking/PromoCodeScreen';
 import { ContactsScreen } from '../booking/ContactsScreen';
+import { FixerProfileScreen } from '../booking/FixerProfileScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
 // names it; each line is replaced by the real screen when it lands. Each screen takes the
@@ -55,7 +56,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   myAddress: placeholderScreen('myAddress'),
   promoCode: PromoCodeScreen,
   fixerList: FixerListScreen,
-  fixerProfile: placeholderScreen('fixerProfile'),
+  fixerProfile: FixerProfileScreen,
   inquire: placeholderScreen('inquire'),
   makeInquire: placeholderScreen('makeInquire'),
   help: HelpScreen,

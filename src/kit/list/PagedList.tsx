@@ -43,6 +43,8 @@ export interface PagedListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Redraws the visible rows when it changes (state the rows read besides their own). */
   extraData?: unknown;
+  /** Told of every scroll, after the list's own end check (a bar that hides while scrolling down). */
+  onScrolled?: (extent: ListExtent) => void;
 }
 
 export interface ListExtent {
@@ -76,13 +78,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { rows, keyOf, renderRow, onEndReached, loading = false, pageLoading = false, emptyText = '', name } = props;
 
   const extent = useRef<ListExtent>({ visible: 0, offset: 0, content: 0 });
-  const latest = useRef({ onEndReached, hasRows: rows.length > 0 });
-  latest.current = { onEndReached, hasRows: rows.length > 0 };
+  const latest = useRef({ onEndReached, hasRows: rows.length > 0, onScrolled: props.onScrolled });
+  latest.current = { onEndReached, hasRows: rows.length > 0, onScrolled: props.onScrolled };
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
     extent.current = { visible: layoutMeasurement.height, offset: contentOffset.y, content: contentSize.height };
     if (isAtEnd(extent.current)) latest.current.onEndReached();
+    latest.current.onScrolled?.(extent.current);
   }, []);
 
   // A list too short to scroll sends no scroll event: its size changes ask instead.

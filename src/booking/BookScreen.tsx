@@ -10,7 +10,7 @@ import { baseColor, darkTextColor, greyTextColor, hintColor } from '../kit/color
 import { backChevron, localeRow } from '../kit/locale';
 import { windowValues } from '../kit/styles';
 import { ApiClient } from '../api/ApiClient';
-import { isReply } from '../api/ApiOutcome';
+import { handleOutcome } from '../api/ApiOutcome';
 import { readInspectionFees, readMinimumPrice, type InspectionFee } from '../api/ops/bookingRecords';
 import type { Category, Fixer, Post } from '../api/records';
 import { asText, at, nameIn } from '../api/read';
@@ -112,15 +112,24 @@ export function BookScreen({ navigation, route }: ScreenProps<'book'>) {
   const categoryId = idOf(category);
 
   const askFees = () => {
+    // a failed check ends the step without a word; any reply goes on
     ApiClient.getInspectionFees(cityId, categoryId, (outcome) => {
-      if (hasLeft() || !isReply(outcome)) return;
-      const list = readInspectionFees(outcome.data) ?? [];
-      setFees(list);
-      setNote(feeNote(list, SessionState.serviceGroup, isEnglish()));
-      ApiClient.getMinimumLimit(cityId, (limit) => {
-        if (hasLeft() || !isReply(limit)) return;
-        setMinimum(readMinimumPrice(limit.data) ?? '');
-        setConfirmShown(true);
+      if (hasLeft()) return;
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const list = readInspectionFees(data) ?? [];
+          setFees(list);
+          setNote(feeNote(list, SessionState.serviceGroup, isEnglish()));
+          ApiClient.getMinimumLimit(cityId, (limit) => {
+            if (hasLeft()) return;
+            handleOutcome(limit, {
+              reply: (limitData) => {
+                setMinimum(readMinimumPrice(limitData) ?? '');
+                setConfirmShown(true);
+              },
+            });
+          });
+        },
       });
     });
   };

@@ -11,7 +11,7 @@ import { baseColor, darkTextColor, greyTextColor, lineColor } from '../kit/color
 import { localeAlign, localeRow } from '../kit/locale';
 import { windowValues } from '../kit/styles';
 import { ApiClient } from '../api/ApiClient';
-import { MIDDLEWARE_HANDLED, isReply } from '../api/ApiOutcome';
+import { handleOutcome } from '../api/ApiOutcome';
 import { PageCursor } from '../api/PageCursor';
 import { fixerView, offersGroup, type Review } from '../api/ops/placesRecords';
 import type { Category, Fixer } from '../api/records';
@@ -89,15 +89,19 @@ export function FixerProfileScreen({ navigation, route }: ScreenProps<'fixerProf
     const mine = ++ticket.current;
     setLoadingMain(true);
     ApiClient.getFixerMainData(idOf(SessionState.area), idOf(SessionState.fixer), (outcome) => {
-      if (hasLeft() || mine !== ticket.current || outcome === MIDDLEWARE_HANDLED) return;
-      const loaded = isReply(outcome) ? asRecord(at(outcome.data, 'fixer')) : null;
+      if (hasLeft() || mine !== ticket.current) return;
       // a failed load keeps the spinner, and no reviews load until the next focus
-      if (!loaded) return;
-      const next = loaded as Fixer;
-      setFixer(next);
-      setFixerCat(asRecord(next.category) as Category | null);
-      setLoadingMain(false);
-      reloadReviews();
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const loaded = asRecord(at(data, 'fixer'));
+          if (!loaded) return;
+          const next = loaded as Fixer;
+          setFixer(next);
+          setFixerCat(asRecord(next.category) as Category | null);
+          setLoadingMain(false);
+          reloadReviews();
+        },
+      });
     });
   }, [hasLeft, reloadReviews]);
 

@@ -1,11 +1,11 @@
-import { ERROR_422, MIDDLEWARE_HANDLED, SOMETHING_WRONG, isReply, outcomeCode, type ApiOutcome } from '../api/ApiOutcome';
+import { handleOutcome, type ApiOutcome } from '../api/ApiOutcome';
 import { readCreatedOrderId } from '../api/ops/bookingRecords';
 import type { Id } from '../api/records';
 import { toast } from '../kit/toast';
 import { analytics } from '../platform/Analytics';
 import { keyValueStore } from '../platform/KeyValueStore';
 import { SessionState } from '../state/SessionState';
-import { say } from '../texts/biText';
+import { say, type BiText } from '../texts/biText';
 import { bookingMessages, type OrderKind } from './bookingRules';
 
 // What happens to the reply of an order creation, on the booking screen and in the fixer
@@ -34,22 +34,31 @@ export type OrderReplyEnd = 'waiting' | 'done';
  * created order; any other reply the screen does not know shows that nothing was created.
  */
 export function onOrderReply(outcome: ApiOutcome, origin: OrderOrigin, hooks: OrderReplyHooks): OrderReplyEnd {
-  if (outcome === MIDDLEWARE_HANDLED) return 'waiting';
-  if (outcome === ERROR_422 || outcome === SOMETHING_WRONG || !isReply(outcome)) return 'done';
-  const code = outcomeCode(outcome);
-  if (code === 'fixer_is_reserved') {
-    toast.show(say(bookingMessages.fixerReserved), { durationMs: 2000 });
-    return 'done';
-  }
-  if (code === 'another_quotation_is_approved' && origin.from === 'book') {
-    toast.show(say(bookingMessages.anotherQuotation), { durationMs: 3000 });
-    return 'done';
-  }
-  const orderId = readCreatedOrderId(outcome.data);
-  if (orderId === null) {
-    toast.error(say(bookingMessages.orderNotCreated), 3000);
-    return 'done';
-  }
+  const refused = (message: BiText, durationMs: number) => () => {
+    toast.show(say(message), { durationMs });
+    return 'done' as const;
+  };
+  const codes: Record<string, () => OrderReplyEnd> = { fixer_is_reserved: refused(bookingMessages.fixerReserved, 2000) };
+  if (origin.from === 'book') codes.another_quotation_is_approved = refused(bookingMessages.anotherQuotation, 3000);
+  return (
+    handleOutcome<OrderReplyEnd>(outcome, {
+      handled: () => 'waiting',
+      codes,
+      reply: (data) => {
+        const orderId = readCreatedOrderId(data);
+        if (orderId === null) {
+          toast.error(say(bookingMessages.orderNotCreated), 3000);
+          return 'done';
+        }
+        created(orderId, origin);
+        hooks.openOrder();
+        return 'done';
+      },
+    }) ?? 'done'
+  );
+}
+
+function created(orderId: Id, origin: OrderOrigin): void {
   SessionState.orderId = orderId;
   SessionState.displayHelpButtons = false;
   SessionState.complainNotification = false;
@@ -64,8 +73,6 @@ export function onOrderReply(outcome: ApiOutcome, origin: OrderOrigin, hooks: Or
     analytics.logEvent('order_on_Fixer_created', { orderId, fixer: origin.fixerId ?? '' });
   }
   analytics.logPurchase(0, 'EGP', { category: origin.categoryName });
-  hooks.openOrder();
-  return 'done';
 }
 
 /** The server's id of this device as it is stored (JSON text), sent unparsed with a blank order. */

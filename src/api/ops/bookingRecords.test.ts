@@ -56,7 +56,6 @@ describe('the other booking readers', () => {
       id: 1,
       code: 'A',
       cities: [{ enName: 'Cairo' }],
-      categories: [],
     });
   });
 

@@ -221,13 +221,7 @@ export function readOfferedDays(data: unknown): OfferedDay[] | null {
 
 /** The promo code of `checkHavePromoCode` or `assginPromoCode`; null without a record. */
 export function readHeldPromo(data: unknown): PromoCode | null {
-  const rec = asRecord(asRecord(data)?.promoCode);
-  if (!rec) return null;
-  return {
-    ...rec,
-    categories: asList<NonNullable<PromoCode['categories']>[number]>(rec.categories).filter((c) => asRecord(c) !== null),
-    cities: asList<NonNullable<PromoCode['cities']>[number]>(rec.cities).filter((c) => asRecord(c) !== null),
-  } as PromoCode;
+  return readPromoCode(at(data, 'promoCode'));
 }
 
 /** The fee entries of `getInspectionFees` that are records; null without a list. */

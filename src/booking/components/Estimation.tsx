@@ -5,7 +5,7 @@ import { Text } from '../../kit/Text';
 import { baseColor, darkTextColor } from '../../kit/colors';
 import { localeRow } from '../../kit/locale';
 import { ApiClient } from '../../api/ApiClient';
-import { MIDDLEWARE_HANDLED, isReply } from '../../api/ApiOutcome';
+import { handleOutcome } from '../../api/ApiOutcome';
 import { readEstimationCart } from '../../api/ops/bookingRecords';
 import type { ScreenNavigation } from '../../app/navigation';
 import { SessionState } from '../../state/SessionState';
@@ -39,13 +39,19 @@ export const Estimation = forwardRef<EstimationHandle, EstimationProps>(function
     const mine = ++ticket.current;
     setLoading(true);
     ApiClient.checkLastEstimation(place.current.cityId, place.current.categoryId, (outcome) => {
-      if (!mounted.current || mine !== ticket.current || outcome === MIDDLEWARE_HANDLED) return;
-      const cart = isReply(outcome) ? readEstimationCart(outcome.data) : null;
-      setLoading(false);
+      if (!mounted.current || mine !== ticket.current) return;
       // a failed check keeps what the banner showed and the saved items as they were
-      if (!cart) return;
-      SessionState.estimationItems = cart.items;
-      setRange(cart.items.length > 0 ? (cart.range ?? { least: '', highest: '' }) : null);
+      const keep = () => setLoading(false);
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const cart = readEstimationCart(data);
+          setLoading(false);
+          if (!cart) return;
+          SessionState.estimationItems = cart.items;
+          setRange(cart.items.length > 0 ? (cart.range ?? { least: '', highest: '' }) : null);
+        },
+        failed: keep,
+      });
     });
   }, []);
 

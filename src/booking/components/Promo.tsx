@@ -8,7 +8,7 @@ import { toast } from '../../kit/toast';
 import { baseColor, greyTextColor } from '../../kit/colors';
 import { localeAlign, localeRow } from '../../kit/locale';
 import { ApiClient } from '../../api/ApiClient';
-import { ERROR_422, MIDDLEWARE_HANDLED, isReply, outcomeCode } from '../../api/ApiOutcome';
+import { ERROR_422, handleOutcome } from '../../api/ApiOutcome';
 import { readHeldPromo, type PromoCode } from '../../api/ops/bookingRecords';
 import type { Id, Post } from '../../api/records';
 import { asText, at } from '../../api/read';
@@ -28,8 +28,6 @@ export interface PromoHandle {
   /** The held code's id, sent as `promoCodeId`; undefined while none is held. */
   getPromoId(): Id | undefined;
 }
-
-const INVALID_CODES = ['The given data was invalid.', 'error', ERROR_422];
 
 /** The promo-code box of a booking: the discount of the code held, or a field to activate one. */
 export const Promo = forwardRef<PromoHandle, { testID?: string }>(function Promo({ testID = 'promo' }, ref) {
@@ -52,15 +50,15 @@ export const Promo = forwardRef<PromoHandle, { testID?: string }>(function Promo
   const check = useCallback(() => {
     const { cityId, categoryId } = place.current;
     ApiClient.checkHavePromoCode(cityId, categoryId, (outcome) => {
-      if (!mounted.current || outcome === MIDDLEWARE_HANDLED) return;
-      const code = outcomeCode(outcome);
-      if (code === 'success') {
-        const next = isReply(outcome) ? readHeldPromo(outcome.data) : null;
-        if (next) hold(next);
-      } else if (code === 'no_promo_code_assigned') {
+      if (!mounted.current) return;
+      handleOutcome(outcome, {
+        success: (data) => {
+          const next = readHeldPromo(data);
+          if (next) hold(next);
+        },
         // The box shows the field again, so no order may carry the code it no longer shows.
-        hold(null);
-      }
+        codes: { no_promo_code_assigned: () => hold(null) },
+      });
     });
   }, []);
 
@@ -87,17 +85,20 @@ export const Promo = forwardRef<PromoHandle, { testID?: string }>(function Promo
       busy.current = false;
       if (!mounted.current) return;
       setActivating(false);
-      if (outcome === MIDDLEWARE_HANDLED) return;
-      const answer = outcomeCode(outcome);
-      if (answer === 'success') {
-        const next = isReply(outcome) ? readHeldPromo(outcome.data) : null;
-        if (!next) return;
-        hold(next);
-        setDetailsShown(true);
-        analytics.logEvent('insertPromoCodeEvent');
-      } else if (answer !== undefined && INVALID_CODES.includes(answer)) {
-        toast.show(say(bookingMessages.invalidPromo), { durationMs: 2000 });
-      }
+      const invalid = () => toast.show(say(bookingMessages.invalidPromo), { durationMs: 2000 });
+      handleOutcome(outcome, {
+        success: (data) => {
+          const next = readHeldPromo(data);
+          if (!next) return;
+          hold(next);
+          setDetailsShown(true);
+          analytics.logEvent('insertPromoCodeEvent');
+        },
+        codes: { 'The given data was invalid.': invalid, error: invalid },
+        failed: (failure) => {
+          if (failure === ERROR_422) invalid();
+        },
+      });
     });
   }, []);
 

@@ -6,7 +6,7 @@ import { baseColor, errorColor, greyTextColor, hintColor } from '../../kit/color
 import { localeRow } from '../../kit/locale';
 import { windowValues } from '../../kit/styles';
 import { ApiClient } from '../../api/ApiClient';
-import { MIDDLEWARE_HANDLED, isReply } from '../../api/ApiOutcome';
+import { handleOutcome } from '../../api/ApiOutcome';
 import { readOfferedDays, type OfferedDay, type OfferedPeriod } from '../../api/ops/bookingRecords';
 import type { Area, Category, Id } from '../../api/records';
 import { ActionSheet, type ActionSheetHandle } from '../../platform/actionSheet';
@@ -72,17 +72,21 @@ export const WBookDayPeriodPicker = forwardRef<WBookDayPeriodPickerHandle, WBook
     const categoryId = (source.current.category || SessionState.category || undefined)?.id;
     ApiClient.getBookingDays(areaId ?? '', categoryId ?? '', (outcome) => {
       if (!mounted.current || mine !== ticket.current) return;
-      // the interceptors have acted: the spinner stays until the next load
-      if (outcome === MIDDLEWARE_HANDLED) return;
-      const days = isReply(outcome) ? readOfferedDays(outcome.data) : null;
-      const first = days?.[0];
-      if (!days || !first) {
+      const nothing = () => {
         choose(null, null);
         setShown({ kind: 'empty' });
-        return;
-      }
-      setShown({ kind: 'days', days });
-      choose(first, first.periods[0] ?? null);
+      };
+      // "middleware_handle_it": the spinner stays until the next load
+      handleOutcome(outcome, {
+        reply: (data) => {
+          const days = readOfferedDays(data);
+          const first = days?.[0];
+          if (!days || !first) return nothing();
+          setShown({ kind: 'days', days });
+          choose(first, first.periods[0] ?? null);
+        },
+        failed: nothing,
+      });
     });
   }, [choose]);
 

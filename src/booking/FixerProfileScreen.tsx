@@ -138,8 +138,9 @@ export function FixerProfileScreen({ navigation, route }: ScreenProps<'fixerProf
 
   const onScrolled = useCallback(
     ({ offset }: ListExtent) => {
-      setDirection(scrollDirection(lastOffset.current, offset, pageLoading));
+      const previous = lastOffset.current;
       lastOffset.current = offset;
+      setDirection((current) => scrollDirection(previous, offset, pageLoading, current));
     },
     [pageLoading],
   );

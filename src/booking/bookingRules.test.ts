@@ -202,12 +202,13 @@ describe('the lines of the booking pop-ups and the bar', () => {
   });
 
   it.each([
-    [0, 100, false, 'down'],
-    [100, 60, false, 'up'],
-    [100, 19, false, 'up'],
-    [100, 300, true, 'up'],
-    [100, 100, false, 'up'],
-  ] as const)('from %d to %d (loading %s) is %s', (from, to, loading, direction) => {
-    expect(scrollDirection(from, to, loading)).toBe(direction);
+    [0, 100, false, 'up', 'down'],
+    [100, 60, false, 'down', 'up'],
+    [100, 19, false, 'down', 'up'],
+    [100, 300, true, 'down', 'up'],
+    [100, 100, false, 'down', 'down'],
+    [100, 100, false, 'up', 'up'],
+  ] as const)('from %d to %d (loading %s, going %s) is %s', (from, to, loading, current, direction) => {
+    expect(scrollDirection(from, to, loading, current)).toBe(direction);
   });
 });

@@ -324,9 +324,14 @@ export function offerItemsLine(items: unknown, english: boolean): string {
 
 // ---------------------------------------------------------------- the profile's booking bar
 
-/** The profile's scroll direction after a scroll event: it hides the booking bar when "down". */
-export function scrollDirection(previousOffset: number, offset: number, loadingMore: boolean): 'up' | 'down' {
+/**
+ * The profile's scroll direction after a scroll event: it hides the booking bar when "down".
+ * An event that reports the same offset again (a browser does so as a scroll settles) is no
+ * move, and keeps the direction.
+ */
+export function scrollDirection(previousOffset: number, offset: number, loadingMore: boolean, current: 'up' | 'down'): 'up' | 'down' {
   if (offset < 20 || loadingMore) return 'up';
+  if (offset === previousOffset) return current;
   return offset > previousOffset ? 'down' : 'up';
 }
 

@@ -1,8 +1,7 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { BookScreen } from './BookScreen';
-import { answeredOperation, fakeNavigation, heldOperation, settle } from '../account/accountTestKit';
-import { byTestId, exists, hasText, pressById, textsIn } from '../kit/testTree';
+import { answeredOperation, heldOperation, renderScreen, settle } from '../testing/screen';
+import { byTestId, exists, hasText, pressById, textsIn } from '../testing/tree';
 import { toast } from '../kit/toast';
 import { ERROR_422, SOMETHING_WRONG, type ApiOutcome } from '../api/ApiOutcome';
 import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
@@ -11,8 +10,6 @@ import { analytics } from '../platform/Analytics';
 import { memorySinks } from '../platform/AnalyticsCore';
 import { SessionState, applySessionDefaults } from '../state/SessionState';
 import { setLocale } from '../texts/TranslationTable';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
 const cairo = { id: 1, enName: 'Cairo', arName: 'القاهرة' };
 const nasrCity = { id: 11, enName: 'Nasr City', arName: 'مدينة نصر' };
@@ -59,8 +56,7 @@ function openBook(cart: ApiOutcome = { message: 'success', data: { items: [], es
   answeredOperation('checkHavePromoCode', { message: 'no_promo_code_assigned' });
   answeredOperation('checkLastEstimation', cart);
   const order = heldOperation('confirmTimeBookOrder');
-  const navigation = fakeNavigation();
-  render(<BookScreen navigation={navigation as never} route={{ key: 'a', name: 'book' } as never} />);
+  const { navigation } = renderScreen(BookScreen, 'book');
   return { navigation, order };
 }
 

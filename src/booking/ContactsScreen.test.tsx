@@ -1,8 +1,6 @@
-import React from 'react';
-import { render } from '@testing-library/react-native';
 import { ContactsScreen } from './ContactsScreen';
-import { fakeNavigation, settle, typeInto } from '../account/accountTestKit';
-import { byTestId, exists, hasText, pressById, textsIn } from '../kit/testTree';
+import { renderScreen, settle, typeInto } from '../testing/screen';
+import { byTestId, exists, hasText, pressById, textsIn } from '../testing/tree';
 import { toast } from '../kit/toast';
 import { contacts, scriptedContacts, type PhoneBookEntry } from '../platform/contacts';
 import type { ScriptedContacts } from '../platform/contacts/types';
@@ -11,8 +9,6 @@ import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
 import { platformInfo } from '../platform/PlatformInfo';
 import { SessionState, applySessionDefaults } from '../state/SessionState';
 import { setLocale } from '../texts/TranslationTable';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
 const book: PhoneBookEntry[] = [
   { recordID: '1', givenName: 'Omar', familyName: 'Said', phoneNumbers: [{ number: '+20 100 123 4567' }] },
@@ -38,8 +34,7 @@ afterEach(() => {
 });
 
 async function openContacts() {
-  const navigation = fakeNavigation();
-  render(<ContactsScreen navigation={navigation as never} route={{ key: 'a', name: 'contacts' } as never} />);
+  const { navigation } = renderScreen(ContactsScreen, 'contacts');
   await settle();
   return navigation;
 }

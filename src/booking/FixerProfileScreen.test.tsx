@@ -1,16 +1,13 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { FixerProfileScreen } from './FixerProfileScreen';
-import { answeredOperation, fakeNavigation, heldOperation } from '../account/accountTestKit';
-import { byTestId, exists, hasText, pressById, styleOf } from '../kit/testTree';
+import { answeredOperation, heldOperation, renderScreen } from '../testing/screen';
+import { byTestId, exists, hasText, pressById, styleOf } from '../testing/tree';
 import { toast } from '../kit/toast';
 import { SOMETHING_WRONG, type ApiOutcome } from '../api/ApiOutcome';
 import { PageCursor } from '../api/PageCursor';
 import { keyValueStore, memoryBackend } from '../platform/KeyValueStore';
 import { SessionState, applySessionDefaults } from '../state/SessionState';
 import { setLocale } from '../texts/TranslationTable';
-
-jest.mock('react-native-web/dist/exports/Modal', () => require('../kit/testTree').InlineModal);
 
 const plumbing = { id: 1, enName: 'Plumbing', arName: 'سباكة', estimatable: 1 };
 const groups = [{ id: 1, enName: 'Maintenance', arName: 'صيانة' }, { id: 2, enName: 'Finishing', arName: 'تشطيب' }];
@@ -45,8 +42,7 @@ function openProfile(cart: ApiOutcome = emptyCart) {
   answeredOperation('checkHavePromoCode', { message: 'no_promo_code_assigned' });
   answeredOperation('checkLastEstimation', cart);
   const order = heldOperation('confirmTimeBookOrder');
-  const navigation = fakeNavigation();
-  render(<FixerProfileScreen navigation={navigation as never} route={{ key: 'a', name: 'fixerProfile' } as never} />);
+  const { navigation } = renderScreen(FixerProfileScreen, 'fixerProfile');
   return { navigation, profile, reviews, order };
 }
 

@@ -29,7 +29,8 @@ import { BookFixerRow } from './book/BookFixerRow';
 import { BookConfirmation } from './book/BookConfirmation';
 import { ItemsQuestion } from './book/ItemsQuestion';
 import { bookWithEstimate, bookingMessages, feeNote, friendOf, idOf, orderBody } from './bookingRules';
-import { onOrderReply, storedDeviceId } from './bookingFlow';
+import { onOrderReply } from './bookingFlow';
+import { deviceSession } from '../state/deviceSession';
 
 /** What is booked, as the session holds it when the screen comes into focus. */
 interface Booked {
@@ -153,7 +154,7 @@ export function BookScreen({ navigation, route }: ScreenProps<'book'>) {
       fixerId: book.fixer?.id,
       periodId,
       requestedDate,
-      storedDeviceId: kind === 'blank' ? await storedDeviceId() : undefined,
+      storedDeviceId: kind === 'blank' ? await deviceSession.storedDeviceId() : undefined,
       offerId: book.offer ? (at(book.offer, 'resources', 0, 'entity', 'id') as string | number | undefined) : undefined,
       items: withItems ? (SessionState.estimationItems ?? []) : undefined,
       promoCodeId: promo.current?.getPromoId(),

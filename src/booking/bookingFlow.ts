@@ -3,7 +3,6 @@ import { readCreatedOrderId } from '../api/ops/bookingRecords';
 import type { Id } from '../api/records';
 import { toast } from '../kit/toast';
 import { analytics } from '../platform/Analytics';
-import { keyValueStore } from '../platform/KeyValueStore';
 import { SessionState } from '../state/SessionState';
 import { say, type BiText } from '../texts/biText';
 import { bookingMessages, type OrderKind } from './bookingRules';
@@ -73,9 +72,4 @@ function created(orderId: Id, origin: OrderOrigin): void {
     analytics.logEvent('order_on_Fixer_created', { orderId, fixer: origin.fixerId ?? '' });
   }
   analytics.logPurchase(0, 'EGP', { category: origin.categoryName });
-}
-
-/** The server's id of this device as it is stored (JSON text), sent unparsed with a blank order. */
-export function storedDeviceId(): Promise<string | null> {
-  return keyValueStore.get('deviceId');
 }

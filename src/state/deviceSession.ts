@@ -136,6 +136,14 @@ export const deviceSession = {
     return deviceIdOf({ deviceId: await keyValueStore.getJson('deviceId') });
   },
 
+  /**
+   * The text stored under `deviceId`, exactly as stored (the JSON text of the server's id):
+   * a blank order and a video-call order send it unparsed. Null before the first sign-in.
+   */
+  storedDeviceId(): Promise<string | null> {
+    return keyValueStore.get('deviceId');
+  },
+
   /** The phone the server verifies: the one kept, else the signed-in record's; null for none. */
   async phoneToConfirm(): Promise<string | null> {
     const kept = phoneOf(await keyValueStore.getJson('customerPhone'));

@@ -88,9 +88,11 @@ export const journeys = [
   ...(['en', 'ar'] as const).map((language) =>
     journey(`booking (${language}): a fixer order with a promo code for a friend, past the fee note, lands on the order`, async (j) => {
       const { page, token } = await openAt(j, language);
-      // electricity in Cairo: estimatable, no promo code held, no saved cart
-      const { fixer, category } = await fixerRecord(j, token, 2, 103);
-      await go(page, 'book', { category, fixer, quotationId: false, isBlankOrder: false });
+      // electricity in Cairo: estimatable, no promo code held, no saved cart; Book on the fixer's row
+      const { category } = await fixerRecord(j, token, 2, 103);
+      await go(page, 'fixerList', { category });
+      await visible(page, 'fixer-103-book').click();
+      await visible(page, 'screen-book').waitFor();
       await visible(page, 'book-fixer-name').waitFor();
       equal(await visible(page, 'book-fixer-name').textContent(), t(language, 'Mostafa Ali', 'مصطفى علي'), 'the fixer');
       const day = await firstOfferedDay(j, token, 2);
@@ -259,8 +261,11 @@ export const journeys = [
   ...(['en', 'ar'] as const).map((language) =>
     journey(`fixer profile (${language}): reviews page by page, the bar hides while scrolling down, the sheet books and reopens after a friend`, async (j) => {
       const { page, token } = await openAt(j, language, SHORT);
-      const { fixer, category } = await fixerRecord(j, token, 1, 101);
-      await go(page, 'fixerProfile', { category, orderCategory: null, fixer, withBook: 'yes', quotationId: false });
+      // the fixer's name on the plumbers' list opens the profile for booking
+      const { category } = await fixerRecord(j, token, 1, 101);
+      await go(page, 'fixerList', { category });
+      await visible(page, 'fixer-101-name').click();
+      await visible(page, 'screen-fixerProfile').waitFor();
       await visible(page, 'review-0').waitFor();
       await visible(page, 'profile-bar').waitFor();
       await settled(page); await j.shot(page, `profile-short-${language}`);

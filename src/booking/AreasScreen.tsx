@@ -7,9 +7,10 @@ import { localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
-import { isReply } from '../api/ApiOutcome';
-import { asList, asRecord, nameIn } from '../api/read';
-import type { Area, City } from '../api/records';
+import { handleOutcome } from '../api/ApiOutcome';
+import { nameIn } from '../api/read';
+import { readCity, type Area, type City } from '../api/records';
+import { readAreas } from '../api/ops/placesRecords';
 import { SessionState, isPresent } from '../state/SessionState';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
 import { openTarget, routeParam, type ScreenProps } from '../app/navigation';
@@ -43,15 +44,19 @@ export function AreasScreen({ navigation, route }: ScreenProps<'areas'>) {
   useScreenFocus(navigation, () => {
     setAreas([]);
     where.current = SessionState.where;
-    const shown = asRecord(addressMode() ? routeParam(route, 'city') : SessionState.city) as City | null;
+    const shown: City | null = readCity(addressMode() ? routeParam(route, 'city') : SessionState.city);
     setCity(shown);
     setBusy(true);
     if (!shown || shown.id === undefined) return;
-    ApiClient.getAreas(shown.id, (outcome) => {
-      if (!isReply(outcome) || !mounted.current) return;
-      setAreas(asList(outcome.data).filter((a): a is Area => asRecord(a) !== null));
-      setBusy(false);
-    });
+    ApiClient.getAreas(shown.id, (outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          if (!mounted.current) return;
+          setAreas(readAreas(data));
+          setBusy(false);
+        },
+      }),
+    );
   });
 
   // handed on to the address form as this screen received them

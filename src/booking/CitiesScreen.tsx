@@ -8,9 +8,10 @@ import { localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
-import { isReply } from '../api/ApiOutcome';
-import { asList, asRecord, at, nameIn } from '../api/read';
+import { handleOutcome } from '../api/ApiOutcome';
+import { nameIn } from '../api/read';
 import type { City } from '../api/records';
+import { readCities } from '../api/ops/placesRecords';
 import { SessionState, isPresent } from '../state/SessionState';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
 import { openTarget, type ScreenProps } from '../app/navigation';
@@ -39,11 +40,15 @@ export function CitiesScreen({ navigation, route }: ScreenProps<'cities'>) {
   useScreenFocus(navigation, () => {
     where.current = SessionState.where;
     setLoading(true);
-    ApiClient.getCities((outcome) => {
-      if (!isReply(outcome) || !mounted.current) return;
-      setCities(asList(at(outcome.data, 'cities')).filter((c): c is City => asRecord(c) !== null));
-      setLoading(false);
-    });
+    ApiClient.getCities((outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          if (!mounted.current) return;
+          setCities(readCities(data));
+          setLoading(false);
+        },
+      }),
+    );
   });
 
   const nav = { open: (target: RouteTarget) => openTarget(navigation, target) };

@@ -45,11 +45,6 @@ const house = (x: number, y: number, s: number, fill: string) =>
 const pin = (x: number, y: number, s: number, fill: string) =>
   `<g transform="translate(${x} ${y}) scale(${s / 100})"><path d="M50 0 C24 0 8 19 8 41 C8 68 50 100 50 100 C50 100 92 68 92 41 C92 19 76 0 50 0 Z" fill="${fill}"/><circle cx="50" cy="40" r="15" fill="${WHITE}"/></g>`;
 
-const wrench = (x: number, y: number, s: number, fill: string, angle = -45) =>
-  `<g transform="translate(${x} ${y}) rotate(${angle}) scale(${s / 100})"><path d="M-8 -50 A22 22 0 1 0 8 -50 L8 -34 L-8 -34 Z" fill="none"/>
-    <rect x="-7" y="-20" width="14" height="70" rx="7" fill="${fill}"/>
-    <path d="M-24 -40 A24 24 0 0 0 24 -40 L24 -52 L10 -52 L10 -36 L-10 -36 L-10 -52 L-24 -52 Z" fill="${fill}"/></g>`;
-
 const camera = (x: number, y: number, s: number, fill: string) =>
   `<g transform="translate(${x} ${y}) scale(${s / 100})"><rect x="0" y="20" width="66" height="60" rx="12" fill="${fill}"/><path d="M70 42 L100 24 L100 76 L70 58 Z" fill="${fill}"/><circle cx="20" cy="40" r="7" fill="${WHITE}"/></g>`;
 
@@ -62,6 +57,9 @@ const star = (cx: number, cy: number, r: number, fill: string) => {
   }
   return `<polygon points="${pts.join(' ')}" fill="${fill}"/>`;
 };
+
+const shield = (x: number, y: number, s: number, fill: string) =>
+  `<path transform="translate(${x} ${y}) scale(${s / 100})" d="M50 2 L92 16 L92 48 C92 74 74 90 50 98 C26 90 8 74 8 48 L8 16 Z" fill="${fill}"/>`;
 
 const person = (x: number, y: number, s: number, fill: string) =>
   `<g transform="translate(${x} ${y}) scale(${s / 100})"><circle cx="50" cy="28" r="22" fill="${fill}"/><path d="M10 100 C10 70 28 56 50 56 C72 56 90 70 90 100 Z" fill="${fill}"/></g>`;
@@ -87,25 +85,44 @@ const pictures: Record<string, { width: number; height: number; body: string; ba
   'logoWithTextEn.png': { width: 640, height: 160, body: mark(10, 20, 120) + text(160, 112, 'Wrenly', 84, DARK, 'Open Sans', 'start') },
   'logoWithTextAr.png': { width: 640, height: 160, body: mark(510, 20, 120) + text(480, 110, 'رينلي', 80, DARK, 'DejaVu Sans', 'end', 'bold') },
   'intro-01.png': { width: 900, height: 900, body: disc(450, 450, 380) + pin(330, 180, 240, BRAND) + `<ellipse cx="450" cy="700" rx="200" ry="36" fill="#f1d9a8"/>` },
+  // "Easy Search": a fixer found by place, category and rating
   'intro-02.png': {
     width: 900,
     height: 900,
-    body: disc(450, 450, 380) + wrench(330, 470, 300, BRAND, -45) + wrench(570, 470, 300, DARK, 45),
+    body: `${disc(450, 450, 380)}
+      <rect x="600" y="170" width="150" height="150" rx="30" fill="${DARK}"/>${house(625, 190, 100, WHITE)}
+      ${[0, 1, 2].map((i) => star(200 + i * 80, 690, 34, BRAND)).join('')}
+      <circle cx="410" cy="420" r="165" fill="${WHITE}" stroke="${BRAND}" stroke-width="42"/>
+      ${pin(340, 320, 140, DARK)}
+      <line x1="535" y1="545" x2="670" y2="680" stroke="${BRAND}" stroke-width="60" stroke-linecap="round"/>`,
   },
+  // "Dual Protection": two shields, one over the other, with a tick
   'intro-03.png': {
     width: 900,
     height: 900,
-    body: `${disc(450, 450, 380)}<rect x="230" y="240" width="440" height="420" rx="36" fill="${WHITE}" stroke="${BRAND}" stroke-width="18"/>
-      <rect x="230" y="240" width="440" height="100" rx="36" fill="${BRAND}"/>
-      ${[0, 1, 2].map((r) => [0, 1, 2, 3].map((c) => `<rect x="${270 + c * 95}" y="${380 + r * 85}" width="60" height="50" rx="10" fill="${r === 1 && c === 2 ? BRAND : '#f1d9a8'}"/>`).join('')).join('')}`,
+    body: `${disc(450, 450, 380)}${shield(230, 210, 360, '#f1d9a8')}${shield(310, 250, 360, BRAND)}
+      <polyline points="400,480 470,550 600,410" fill="none" stroke="${WHITE}" stroke-width="40" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  // "Customer rating": a customer, and a speech bubble of stars
   'intro-04.png': {
     width: 900,
     height: 900,
-    body: `${disc(450, 450, 380)}<rect x="200" y="300" width="500" height="310" rx="36" fill="${BRAND}"/>
-      <rect x="200" y="370" width="500" height="56" fill="${DARK}"/><rect x="250" y="500" width="160" height="40" rx="12" fill="${WHITE}"/>`,
+    body: `${disc(450, 450, 380)}${person(150, 430, 260, DARK)}
+      <path d="M330 190 H750 A40 40 0 0 1 790 230 V430 A40 40 0 0 1 750 470 H470 L400 540 L410 470 H330 A40 40 0 0 1 290 430 V230 A40 40 0 0 1 330 190 Z" fill="${WHITE}" stroke="${BRAND}" stroke-width="14"/>
+      ${[0, 1, 2, 3, 4].map((i) => star(380 + i * 85, 330, 38, i < 4 ? BRAND : '#f1d9a8')).join('')}`,
   },
-  'intro-05.png': { width: 900, height: 900, body: disc(450, 450, 380) + [0, 1, 2, 3, 4].map((i) => star(210 + i * 120, 450, 56, i < 4 ? BRAND : '#f1d9a8')).join('') },
+  // "Fixed pricing system": a price tag and a price worked out before the order
+  'intro-05.png': {
+    width: 900,
+    height: 900,
+    body: `${disc(450, 450, 380)}
+      <rect x="470" y="300" width="230" height="330" rx="26" fill="${DARK}"/><rect x="500" y="330" width="170" height="70" rx="10" fill="${WHITE}"/>
+      ${[0, 1, 2].map((r) => [0, 1, 2].map((c) => `<rect x="${502 + c * 58}" y="${425 + r * 60}" width="42" height="42" rx="8" fill="${r === 2 && c === 2 ? BRAND : '#8a8a8a'}"/>`).join('')).join('')}
+      <path d="M180 300 L360 300 L470 410 L330 550 L180 400 Z" fill="${BRAND}" transform="rotate(-12 320 420)"/>
+      <circle cx="240" cy="352" r="22" fill="${WHITE}" transform="rotate(-12 320 420)"/>
+      <line x1="265" y1="430" x2="385" y2="430" stroke="${WHITE}" stroke-width="22" stroke-linecap="round" transform="rotate(-12 320 420)"/>
+      <line x1="265" y1="480" x2="385" y2="480" stroke="${WHITE}" stroke-width="22" stroke-linecap="round" transform="rotate(-12 320 420)"/>`,
+  },
   'bidding.png': {
     width: 400,
     height: 300,

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from '../kit/Text';
+import { touchTarget } from '../kit/touchTarget';
 import { styles } from '../kit/styles';
 import { Global } from '../config/Global';
 import { analytics } from '../platform/Analytics';
@@ -48,23 +49,18 @@ export function AuthHeader({ locale = 'en', showServiceProvider = false, node }:
       testID="auth-header"
     >
       <View style={[box.topRow, { flexDirection: row }]}>
-        <Pressable
-          accessibilityRole="button"
-          testID="auth-help"
-          onPress={openMessenger}
-          style={[styles.openMessengerButton, box.roundButton, { flexDirection: row }]}
-        >
-          <MaterialCommunityIcons name="facebook-messenger" style={[styles.openMessengerIcon, box.icon]} />
-          <Text style={[styles.openMessengerText, box.buttonText]}>{translate('openMessenger')}</Text>
+        {/* each pressable reaches a finger's height around its rounded button */}
+        <Pressable accessibilityRole="button" testID="auth-help" onPress={openMessenger} style={[touchTarget, box.area, { flexDirection: row }]}>
+          <View style={[styles.openMessengerButton, box.roundButton, { flexDirection: row }]}>
+            <MaterialCommunityIcons name="facebook-messenger" style={[styles.openMessengerIcon, box.icon]} />
+            <Text style={[styles.openMessengerText, box.buttonText]}>{translate('openMessenger')}</Text>
+          </View>
         </Pressable>
         {showServiceProvider ? (
-          <Pressable
-            accessibilityRole="button"
-            testID="auth-service-provider"
-            onPress={downloadApp}
-            style={[styles.serviceProviderButton, box.roundButton]}
-          >
-            <Text style={[styles.serviceProviderText, box.buttonText]}>{translate('login.serviceProvider')}</Text>
+          <Pressable accessibilityRole="button" testID="auth-service-provider" onPress={downloadApp} style={[touchTarget, box.area]}>
+            <View style={[styles.serviceProviderButton, box.roundButton]}>
+              <Text style={[styles.serviceProviderText, box.buttonText]}>{translate('login.serviceProvider')}</Text>
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -80,6 +76,7 @@ export function AuthHeader({ locale = 'en', showServiceProvider = false, node }:
 const box = StyleSheet.create({
   main: { paddingHorizontal: '5%', paddingTop: 12, justifyContent: 'space-between', cursor: 'auto' } as never,
   topRow: { justifyContent: 'space-between', alignItems: 'center' },
+  area: { alignItems: 'center' },
   roundButton: { borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   icon: { padding: 3, marginHorizontal: 4, overflow: 'hidden' },
   buttonText: { marginHorizontal: 4 },

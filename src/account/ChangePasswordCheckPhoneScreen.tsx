@@ -113,7 +113,7 @@ export function ChangePasswordCheckPhoneScreen({ navigation, route }: ScreenProp
             testID="reset-phone"
           />
           <ErrorLine message={errMsg} />
-          <SubmitButton text={translate('login.resetPassword')} onPress={requestCode} loading={loading} disabled={loading} testID="reset-submit-phone" />
+          <SubmitButton text={translate('login.resetPassword')} onPress={requestCode} loading={loading} disabled={loading} step={1} testID="reset-submit-phone" />
         </Card>
         <SentTo text={`${translate('login.sendVerificationToPhoneNumber')}   `} phone={phone} />
         <RegisterHereBox onPress={() => navigation.navigate('register')} />
@@ -134,7 +134,7 @@ export function ChangePasswordCheckPhoneScreen({ navigation, route }: ScreenProp
           testID="reset-code"
         />
         <ErrorLine message={errMsg} />
-        <SubmitButton text={translate('login.buttonVerifyCodeLogin')} onPress={verify} loading={loading} disabled={loading} testID="reset-submit-code" />
+        <SubmitButton text={translate('login.buttonVerifyCodeLogin')} onPress={verify} loading={loading} disabled={loading} step={2} testID="reset-submit-code" />
       </Card>
       <SentTo text={`${translate('login.verfiyCodeNumberLogin')}   `} phone={phone} />
       <View style={page.section}>

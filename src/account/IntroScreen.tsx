@@ -164,7 +164,7 @@ export function IntroScreen({ navigation }: ScreenProps<'intro'>) {
   } else if (state.showChooseLanguage && state.stepOne) {
     page = (
       <View style={box.choice} testID="intro-language-one">
-        <Image source={Images.Logo} resizeMode="contain" style={box.logo} />
+        <Image source={Images.Logo} resizeMode="contain" style={box.logo} testID="intro-logo" />
         <LanguageButton label="ابدأ" testID="intro-start-arabic" onPress={() => void setLanguage('ar')} />
         <Pressable accessibilityRole="link" onPress={() => update({ stepOne: false })} testID="intro-change-language">
           <Text style={box.link}>Change Language</Text>
@@ -174,7 +174,7 @@ export function IntroScreen({ navigation }: ScreenProps<'intro'>) {
   } else if (state.showChooseLanguage) {
     page = (
       <View style={box.choice} testID="intro-language-two">
-        <Image source={Images.Logo} resizeMode="contain" style={box.logo} />
+        <Image source={Images.Logo} resizeMode="contain" style={box.logo} testID="intro-logo" />
         <View style={box.lines}>
           <Text style={box.line}>Select the language you want to use Wrenly</Text>
           <Text style={box.line}>اختر اللغة التى تريد استخدام رينلي بها</Text>

@@ -92,7 +92,11 @@ describe('the sign-in form', () => {
     expect(sent[0]).toMatchObject({ phone: '01012345678', password: 'a b  c', userTypeId: 1, deviceId: '17', language: 'en' });
   });
 
-  it('shows the server refusals in the error line', async () => {
+  it.each([
+    ['a refusal', { message: 'blocked' }, 'Your account is blocked'],
+    ['a server that cannot be reached', 'something is WRONG', 'Wrenly could not be reached. Check your connection and try again.'],
+    ['the interceptors acting', 'middleware_handle_it', ''],
+  ])('ends the busy state and says what happened to %s', async (_what, outcome, line) => {
     let reply: (o: ApiOutcome) => void = () => undefined;
     jest.spyOn(ApiClient, 'login').mockImplementation((_body, cb) => {
       reply = cb as never;
@@ -101,8 +105,9 @@ describe('the sign-in form', () => {
     type('login-phone', '01212345678');
     type('login-password', 'secret123');
     pressById('login-submit');
-    await act(async () => reply({ message: 'blocked' }));
-    expect(errorLine()).toBe('Your account is blocked');
+    await act(async () => reply(outcome as ApiOutcome));
+    expect(errorLine()).toBe(line);
+    expect(withTestId('login-submit').some((n) => n.props.disabled === true)).toBe(false);
   });
 });
 

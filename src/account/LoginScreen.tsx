@@ -7,7 +7,7 @@ import { styles } from '../kit/styles';
 import { authBackgroundColor, baseColor, buttonTextColor, hintColor } from '../kit/colors';
 import { localeAlign, localeRow } from '../kit/locale';
 import { ApiClient } from '../api/ApiClient';
-import { handleOutcome, type ApiOutcome } from '../api/ApiOutcome';
+import { SOMETHING_WRONG, handleOutcome, type ApiOutcome } from '../api/ApiOutcome';
 import { readSkipLogin } from '../api/ops/accountRecords';
 import type { UserData } from '../api/records';
 import type { ScreenProps } from '../app/navigation';
@@ -19,7 +19,10 @@ import { SessionState } from '../state/SessionState';
 import { TranslationTable, translate } from '../texts/TranslationTable';
 import { AuthHeader } from './AuthHeader';
 import { RegisterHereBox } from './RegisterHereBox';
-import { signInErrorText, signInFormError } from './signInRules';
+import { TitleRow } from './registrationParts';
+import { MIN_TOUCH } from '../kit/touchTarget';
+import { say } from '../texts/biText';
+import { signInErrorText, signInFormError, signInMessages } from './signInRules';
 import {
   facebookIdentity,
   facebookSignInBody,
@@ -104,6 +107,8 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
     setBusy(true, spinner);
     void sendSignIn(body).then((outcome) => {
       setBusy(false, 'none');
+      // the server was not reached, or answered with a failure: say so, the form stays
+      if (outcome === SOMETHING_WRONG) setErrMsg(say(signInMessages.unreachable));
       return onReply(outcome);
     });
   };
@@ -158,12 +163,12 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
         locale={TranslationTable.locale}
         showServiceProvider
         node={
-          <View style={[styles.regContainer, box.titleRow, { flexDirection: row }]}>
-            <Text style={styles.authHeaderPageTitle}>{translate('login.login')}</Text>
-            <Text style={styles.authHeaderAction} onPress={() => navigation.navigate('changePasswordCheckPhone')} testID="reset-password">
-              {translate('login.resetPassword')}
-            </Text>
-          </View>
+          <TitleRow
+            title={translate('login.login')}
+            action={translate('login.resetPassword')}
+            onAction={() => navigation.navigate('changePasswordCheckPhone')}
+            actionTestID="reset-password"
+          />
         }
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={box.scroll}>
@@ -253,7 +258,6 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
 
 const box = StyleSheet.create({
   screen: { flex: 1, backgroundColor: authBackgroundColor },
-  titleRow: { justifyContent: 'space-between', alignItems: 'center' },
   scroll: { paddingTop: 16, paddingBottom: 30 },
   card: { padding: 16 },
   label: { color: '#B2B2B2', fontSize: 14, marginTop: 6 },
@@ -274,7 +278,8 @@ const box = StyleSheet.create({
   },
   spinner: { marginHorizontal: 6 },
   buttonText: { fontSize: 16, textAlign: 'center' },
-  skip: { marginTop: 14, padding: 6 },
+  // a finger's height, the text centred in it
+  skip: { marginTop: 8, paddingVertical: 12, paddingHorizontal: 12, minWidth: MIN_TOUCH, textAlign: 'center' },
   exitText: { textAlign: 'center', fontSize: 15, marginVertical: 8 },
 });
 

@@ -34,7 +34,7 @@ function openScreen(customer: object = mona) {
 }
 
 describe('profile loading', () => {
-  it('loads on every focus, keeps the spinner after a failed load, and hides the password row for Facebook', () => {
+  it('loads on every focus, says so with a retry after a failed load, and hides the password row for Facebook', () => {
     const { navigation, profile } = openScreen({ ...mona, faceUser: true });
     expect(hasText('Mona Adel')).toBe(true);
     expect(exists('row-password')).toBe(false);
@@ -42,6 +42,15 @@ describe('profile loading', () => {
     navigation.refocus();
     expect(profile.count).toBe(1);
     profile.answer({ message: 'success', data: {} });
+    expect(exists('profile-spinner')).toBe(false);
+    expect(hasText('This could not be loaded. Check your connection and try again.')).toBe(true);
+    pressById('profile-load-failed-retry');
+    expect(exists('profile-spinner')).toBe(true);
+    profile.answer('something is WRONG');
+    expect(exists('profile-load-failed')).toBe(true);
+    pressById('profile-load-failed-retry');
+    // the interceptors have opened another screen: the spinner waits for the next focus
+    profile.answer('middleware_handle_it');
     expect(exists('profile-spinner')).toBe(true);
     navigation.refocus();
     // the flag stays once set, even if a later reply lacks it
@@ -120,6 +129,21 @@ describe('text editors', () => {
     update.answer({ message: 'email_taken' });
     expect(toast.current()).toMatchObject({ text: 'Email is registered before', kind: 'error', durationMs: 3000 });
     expect(hasText('mona@example.com')).toBe(true);
+  });
+
+  it.each([
+    ['a failed request', 'something is WRONG', 'Something went wrong, please try again.'],
+    ['refused data', 'error_422', 'Something went wrong, please try again.'],
+    ['a code the screen does not know', { message: 'not_today' }, null],
+    ['the interceptors acting', 'middleware_handle_it', null],
+  ])('says when a change did not go through: %s', (_what, outcome, line) => {
+    openScreen();
+    const update = heldOperation('updateProfile');
+    pressById('edit-name');
+    typeInto('field-name', 'Karim');
+    pressById('editor-save');
+    update.answer(outcome as never);
+    expect(toast.current()?.text ?? null).toBe(line);
   });
 
   it('asks for the old password first, then checks and saves the new one', () => {

@@ -4,11 +4,13 @@ import { Text } from '../kit/Text';
 import { HelpHeader } from '../kit/HelpHeader';
 import { BottomTabs } from '../kit/Components';
 import { toast } from '../kit/toast';
+import { LoadFailed, failureMessages } from '../kit/LoadFailed';
+import { MIN_TOUCH, touchTarget } from '../kit/touchTarget';
 import { baseColor, errorColor, greyTextColor } from '../kit/colors';
 import { localeRow } from '../kit/locale';
 import { heightFraction, scaledFontSize, styles as shared } from '../kit/styles';
 import { ApiClient } from '../api/ApiClient';
-import { handleOutcome } from '../api/ApiOutcome';
+import { handleOutcome, isReply } from '../api/ApiOutcome';
 import { readProfile, type CustomerProfile, type ProfileEdit } from '../api/ops/accountRecords';
 import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
@@ -54,18 +56,28 @@ export function MyAccountScreen({ navigation, route }: ScreenProps<'myAccount'>)
   const [rePassword, setRePassword] = useState('');
   const [passwordStep, setPasswordStep] = useState(false);
   const [error, setError] = useState('');
+  const [loadFailed, setLoadFailed] = useState(false);
   const profile = useRef<CustomerProfile | null>(null);
   const left = useHasLeft({ navigation, route });
 
   const loadProfile = useCallback(() => {
     setLoading(true);
+    setLoadFailed(false);
     ApiClient.showProfile((outcome) => {
       if (left()) return;
-      // Anything but a profile leaves the spinner until the next focus.
+      // The interceptors acting leave the spinner until the next focus; anything else that is
+      // not a profile says so, with a retry, in place of the rows.
+      const failed = () => {
+        setLoading(false);
+        setLoadFailed(true);
+      };
       handleOutcome(outcome, {
         reply: (data) => {
           const customer = readProfile(data);
-          if (!customer) return;
+          if (!customer) {
+            failed();
+            return;
+          }
           profile.current = customer;
           if (isFacebookUser(customer.faceUser)) setFacebook(true);
           setName(customer.enName ?? '');
@@ -74,6 +86,7 @@ export function MyAccountScreen({ navigation, route }: ScreenProps<'myAccount'>)
           setPicture(customer.image ?? '');
           setLoading(false);
         },
+        failed,
       });
     });
   }, [left]);
@@ -138,7 +151,11 @@ export function MyAccountScreen({ navigation, route }: ScreenProps<'myAccount'>)
             done();
           },
         },
-        failed: done,
+        failed: (o) => {
+          // the request failed: the customer's change did not reach the server
+          if (!isReply(o)) toast.error(say(failureMessages.actionFailed), TOAST_MS);
+          done();
+        },
       });
     });
   };
@@ -225,13 +242,15 @@ export function MyAccountScreen({ navigation, route }: ScreenProps<'myAccount'>)
         </View>
         {loading ? (
           <ActivityIndicator size="small" color={baseColor} style={box.spinner} testID="profile-spinner" />
+        ) : loadFailed ? (
+          <LoadFailed onRetry={loadProfile} testID="profile-load-failed" />
         ) : (
           rows.map((r) => (
             <View key={r.key} style={[box.row, { flexDirection: row }]} testID={`row-${r.key}`}>
               <Text style={box.value} testID={`value-${r.key}`}>
                 {r.value}
               </Text>
-              <Pressable accessibilityRole="button" onPress={() => open(r.key)} testID={`edit-${r.key}`}>
+              <Pressable accessibilityRole="button" onPress={() => open(r.key)} testID={`edit-${r.key}`} style={[touchTarget, box.edit]}>
                 <Text style={box.editLink}>{translate('myAccount.Edit')}</Text>
               </Pressable>
             </View>
@@ -300,7 +319,7 @@ export function MyAccountScreen({ navigation, route }: ScreenProps<'myAccount'>)
         onClose={close}
         buttons={
           passwordStep ? (
-            <CancelSave bold onCancel={close} onSave={() => save(checkNewPassword(newPassword, rePassword))} />
+            <CancelSave bold step="new-password" onCancel={close} onSave={() => save(checkNewPassword(newPassword, rePassword))} />
           ) : (
             <NextButton onPress={checkOld} />
           )
@@ -351,11 +370,13 @@ const box = StyleSheet.create({
   pictureBlock: { alignItems: 'center', paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: '#f1f1f1' },
   circle: { overflow: 'hidden', borderWidth: 1, borderColor: '#eee', backgroundColor: '#fafafa' },
   picture: { width: '100%', height: '100%' },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '28%', backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '28%', minHeight: MIN_TOUCH, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   bandText: { color: '#fff' },
   bigName: { fontWeight: 'bold', fontSize: 24, color: '#838383', marginTop: 10, textAlign: 'center' },
   spinner: { marginTop: 24 },
-  row: { justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: '#f1f1f1' },
+  // the Edit link fills the row's height, a finger's width at least
+  row: { justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 4, minHeight: 52, borderBottomWidth: 1, borderBottomColor: '#f1f1f1' },
+  edit: { alignItems: 'center', paddingHorizontal: 8 },
   value: { color: greyTextColor, fontSize: 15, flexShrink: 1 },
   editLink: { color: errorColor, fontSize: 14 },
 });

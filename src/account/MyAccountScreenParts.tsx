@@ -8,6 +8,8 @@ import { leftToRightProps, leftToRightStyle } from '../kit/leftToRight';
 import { widthFraction } from '../kit/styles';
 import { platformInfo } from '../platform/PlatformInfo';
 import { clipChars } from '../kit/form/validation';
+import { useSettle } from '../kit/form/useSettle';
+import { MIN_TOUCH, touchTarget } from '../kit/touchTarget';
 import { translate } from '../texts/TranslationTable';
 import { useBackBlocked } from '../app/screenHooks';
 
@@ -53,7 +55,7 @@ export function AccountEditor({
           ) : null}
           {buttons}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="close" testID="editor-close" onPress={onClose} style={box.closeGlyph}>
+        <Pressable accessibilityRole="button" accessibilityLabel="close" testID="editor-close" onPress={onClose} style={[touchTarget, box.closeGlyph]}>
           <FontAwesome5 name="arrow-circle-down" size={25} color="#F7A50A" />
         </Pressable>
       </View>
@@ -83,15 +85,20 @@ export function EditorField({
   );
 }
 
-/** Cancel at the left and Save at the right, in both languages. */
-export function CancelSave({ onCancel, onSave, bold = false }: { onCancel: () => void; onSave: () => void; bold?: boolean }) {
+/**
+ * Cancel at the left and Save at the right, in both languages. Given a `step`, the pair
+ * takes no press for a moment after it replaces the buttons of an earlier step.
+ */
+export function CancelSave({ onCancel, onSave, bold = false, step }: { onCancel: () => void; onSave: () => void; bold?: boolean; step?: string }) {
+  const settling = useSettle(step);
   const label = [box.buttonLabel, bold ? box.bold : null];
+  const state = { disabled: settling };
   return (
     <View style={box.buttonRow}>
-      <Pressable accessibilityRole="button" testID="editor-cancel" onPress={onCancel} style={box.button}>
+      <Pressable accessibilityRole="button" accessibilityState={state} disabled={settling} testID="editor-cancel" onPress={onCancel} style={box.button}>
         <Text style={label}>{translate('myAccount.Cancel')}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" testID="editor-save" onPress={onSave} style={box.button}>
+      <Pressable accessibilityRole="button" accessibilityState={state} disabled={settling} testID="editor-save" onPress={onSave} style={box.button}>
         <Text style={label}>{translate('myAccount.Save')}</Text>
       </Pressable>
     </View>
@@ -124,8 +131,8 @@ const box = StyleSheet.create({
   error: { color: errorColor, fontSize: 14, textAlign: 'center', marginHorizontal: 10 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 16 },
   centred: { justifyContent: 'center' },
-  button: { backgroundColor: baseColor, borderRadius: 6, minWidth: '35%', paddingVertical: 9, alignItems: 'center' },
+  button: { backgroundColor: baseColor, borderRadius: 6, minWidth: '35%', minHeight: MIN_TOUCH, paddingVertical: 9, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { color: darkTextColor, fontSize: 15 },
   bold: { fontWeight: 'bold' },
-  closeGlyph: { marginTop: 12, padding: 4 },
+  closeGlyph: { marginTop: 12, alignItems: 'center' },
 });

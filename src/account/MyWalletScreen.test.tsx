@@ -42,18 +42,28 @@ describe('balances', () => {
     expect(textsIn(byTestId('wallet-total'))).toEqual(['150']);
   });
 
-  it('adds 100.49 and 20.01 to 120.5, and keeps the spinner when a reply fails or lacks its value', () => {
+  it('adds 100.49 and 20.01 to 120.5, and says so with a retry when a reply fails or lacks its value', () => {
     const { navigation, wallet, temporary, answerBoth } = openWallet();
     answerBoth('100.49', 20.01);
     expect(textsIn(byTestId('wallet-total'))).toEqual(['120.5']);
     navigation.refocus();
     wallet.answer(SOMETHING_WRONG);
-    expect(exists('wallet-spinner')).toBe(true);
+    expect(exists('wallet-spinner')).toBe(false);
+    expect(exists('wallet-load-failed')).toBe(true);
     expect(temporary.count).toBe(0);
-    navigation.refocus();
+    pressById('wallet-load-failed-retry');
+    expect(exists('wallet-spinner')).toBe(true);
     wallet.answer({ message: 'success', data: { wallet: '10' } });
     temporary.answer({ message: 'success' });
+    expect(exists('wallet-load-failed')).toBe(true);
+    expect(exists('wallet-total')).toBe(false);
+    navigation.refocus();
+    // the interceptors have opened another screen: the spinner waits for the next focus
+    wallet.answer('middleware_handle_it');
     expect(exists('wallet-spinner')).toBe(true);
+    navigation.refocus();
+    answerBoth('5', '1');
+    expect(textsIn(byTestId('wallet-total'))).toEqual(['6']);
   });
 
   it('opens the sheet on focus only when asked to, also after it was opened before', () => {
@@ -92,6 +102,21 @@ describe('amounts', () => {
     pressById('amount-2');
     expect(label(11)).toBe('custom');
     expect(SessionState.amountToCharge).toBe(1000);
+  });
+
+  it.each([
+    ['Arabic-Indic digits', '٧٥٠', '750'],
+    ['extended Arabic-Indic digits', '۷۵۰', '750'],
+    ['digits of both kinds', '1٥0', '150'],
+  ])('takes %s as the same digits in English', (_what, typed, amount) => {
+    const { answerBoth } = openWallet();
+    answerBoth();
+    pressById('amount-11');
+    typeInto('custom-field', typed);
+    expect(toast.current()).toBeNull();
+    expect(byTestId('custom-field').props.value).toBe(amount);
+    pressById('custom-confirm');
+    expect(SessionState.amountToCharge).toBe(amount);
   });
 
   it('closing the editor keeps a confirmed amount ticked, and ticks nothing without one', () => {
@@ -139,7 +164,11 @@ describe('top-up', () => {
     expect(payment.count).toBe(1);
     payment.answer({ message: 'success', data: {} });
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(toast.current()).toMatchObject({ text: 'The payment page could not be opened, please try again.', kind: 'error' });
     expect(submitDisabled()).toBe(false);
+    pressById('amount-submit');
+    payment.answer(SOMETHING_WRONG);
+    expect(toast.current()).toMatchObject({ text: 'Something went wrong, please try again.', kind: 'error' });
     pressById('amount-submit');
     payment.answer({ message: 'success', data: { url: 'https://pay.example/p/1' } });
     expect(SessionState.addCardAction).toBe(1);

@@ -5,11 +5,12 @@ import { Text } from '../kit/Text';
 import { BottomSheet, BottomTabs, HelpHeader } from '../kit/Components';
 import type { BottomSheetHandle } from '../kit/BottomSheet';
 import { toast } from '../kit/toast';
+import { LoadFailed, failureMessages } from '../kit/LoadFailed';
 import { baseColor, darkTextColor, greyTextColor } from '../kit/colors';
 import { localeRow } from '../kit/locale';
 import { heightFraction, widthFraction } from '../kit/styles';
 import { ApiClient } from '../api/ApiClient';
-import { handleOutcome, replyData } from '../api/ApiOutcome';
+import { MIDDLEWARE_HANDLED, handleOutcome, replyData } from '../api/ApiOutcome';
 import { readCreditBalance, readPaymentPage, readWalletBalance } from '../api/ops/accountRecords';
 import { routeParam, type ScreenProps } from '../app/navigation';
 import { Global, type AmountOption } from '../config/Global';
@@ -19,6 +20,7 @@ import { say } from '../texts/biText';
 import { AmountChoice, CustomAmountEditor, SheetHandle } from './MyWalletScreenParts';
 import { acceptsAmountText, CUSTOM_OPTION_ID, customAmountError, isCustom, walletMessages, walletTotal } from './walletRules';
 import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
+import { toEnglishDigits } from '../kit/form/validation';
 
 const walletPicture = require('../../assets/images/Wallet.png') as number;
 const SHEET_POINTS = [0, 450] as const;
@@ -29,6 +31,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
   const [wallet, setWallet] = useState<string | number | null>(null);
   const [credit, setCredit] = useState<string | number | null>(null);
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [selected, setSelected] = useState<number | null>(null);
   const [typed, setTyped] = useState('');
   const [confirmedCustom, setConfirmedCustom] = useState('');
@@ -40,15 +43,29 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
 
   const loadBalances = useCallback(() => {
     setLoading(true);
+    setLoadFailed(false);
+    // The interceptors have opened another screen: the next focus loads again. Any other
+    // reply without its balance says so, with a retry, in place of the balances.
+    const failed = (outcome: unknown) => {
+      if (outcome === MIDDLEWARE_HANDLED) return;
+      setLoading(false);
+      setLoadFailed(true);
+    };
     ApiClient.getCustomerWallet((outcome) => {
       if (left()) return;
       const w = readWalletBalance(replyData(outcome));
-      if (w === null) return;
+      if (w === null) {
+        failed(outcome);
+        return;
+      }
       setWallet(w);
       ApiClient.getTemporaryWallet((second) => {
         if (left()) return;
         const c = readCreditBalance(replyData(second));
-        if (c === null) return;
+        if (c === null) {
+          failed(second);
+          return;
+        }
         setCredit(c);
         setLoading(false);
       });
@@ -84,7 +101,9 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
     setConfirmedCustom('');
   };
 
-  const onType = (text: string) => {
+  const onType = (typedText: string) => {
+    // an Arabic keyboard types Arabic-Indic digits: they are taken as the same digits
+    const text = toEnglishDigits(typedText);
     if (acceptsAmountText(text)) setTyped(text);
     else toast.show(say(walletMessages.digitsOnly), { durationMs: TOAST_MS });
   };
@@ -117,12 +136,19 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
         reply: (data) => {
           setCharging(false);
           const url = readPaymentPage(data);
-          if (url === null) return;
+          if (url === null) {
+            // no payment page to open: the customer may press Submit again
+            toast.error(say(walletMessages.noPaymentPage), TOAST_MS);
+            return;
+          }
           SessionState.addCardAction = 1;
           SessionState.paymentGatewayUrl = url;
           navigation.navigate('addCard');
         },
-        failed: () => setCharging(false),
+        failed: () => {
+          setCharging(false);
+          toast.error(say(failureMessages.actionFailed), TOAST_MS);
+        },
       });
     });
   };
@@ -140,7 +166,9 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'myWallet'>) {
       <HelpHeader title={translate('settings.titleWallet')} onPress={back} />
       <ScrollView contentContainerStyle={box.content}>
         <Image source={walletPicture} resizeMode="cover" style={box.picture} />
-        {loading || total === null ? (
+        {loadFailed ? (
+          <LoadFailed onRetry={loadBalances} testID="wallet-load-failed" />
+        ) : loading || total === null ? (
           <ActivityIndicator size="small" color={baseColor} style={box.spinner} testID="wallet-spinner" />
         ) : (
           <View testID="balances">

@@ -7,6 +7,7 @@ import { baseColor, darkTextColor, errorColor, hintColor } from '../kit/colors';
 import { localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps, leftToRightStyle } from '../kit/leftToRight';
 import { styles as shared } from '../kit/styles';
+import { MIN_TOUCH, touchTarget } from '../kit/touchTarget';
 import type { AmountOption } from '../config/Global';
 import { platformInfo } from '../platform/PlatformInfo';
 import { say } from '../texts/biText';
@@ -159,16 +160,18 @@ const box = StyleSheet.create({
   sheetTitle: { fontSize: 18, fontWeight: 'bold', color: darkTextColor, marginVertical: 12 },
   options: { alignSelf: 'stretch' },
   optionRow: { marginVertical: 6 },
-  option: { alignItems: 'center', width: 140 },
+  option: { alignItems: 'center', width: 140, minHeight: MIN_TOUCH },
   optionLabel: { fontSize: 16, color: darkTextColor, marginHorizontal: 6 },
   submit: { width: '90%', height: 46, marginTop: 16 },
   submitText: { fontSize: 16, color: darkTextColor },
   editor: { flex: 1, backgroundColor: 'rgba(255,255,255,0.9)', alignItems: 'center', paddingTop: 40 },
-  close: { alignSelf: 'flex-end', marginHorizontal: 20, padding: 4 },
+  close: { ...touchTarget, alignSelf: 'flex-end', alignItems: 'center', marginHorizontal: 20 },
   editorTitle: { fontSize: 20, fontWeight: 'bold', color: darkTextColor, marginTop: 30 },
   amountRow: { alignItems: 'center', marginTop: 24, borderBottomWidth: 1, borderBottomColor: '#bbb', width: '70%' },
   currency: { fontSize: 18, color: darkTextColor, marginHorizontal: 8 },
-  amountField: { flex: 1, fontSize: 22, paddingVertical: 6 },
+  // a browser gives an input a width of its own: the row decides it, so the field never
+  // runs past the row
+  amountField: { flex: 1, minWidth: 0, fontSize: 22, paddingVertical: 6 },
   editorError: { color: errorColor, fontSize: 12, textAlign: 'center', marginTop: 10, minHeight: 16 },
   confirm: { width: '90%', height: 46, marginTop: 20 },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '../kit/Text';
+import { touchTarget } from '../kit/touchTarget';
 import { BottomTabs, HelpHeader } from '../kit/Components';
 import { Images } from '../kit/Images';
 import { toast } from '../kit/toast';
@@ -76,7 +77,7 @@ export function ReferralScreen({ navigation, route }: ScreenProps<'referral'>) {
                 {offer.code}
               </Text>
             </View>
-            <Pressable accessibilityRole="button" testID="referral-copy" onPress={() => copy(offer.code)}>
+            <Pressable accessibilityRole="button" testID="referral-copy" onPress={() => copy(offer.code)} style={[touchTarget, box.copyArea]}>
               <Text style={box.copy}>{translate('referral.copy')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" testID="referral-share" onPress={() => shareCode(offer)} style={box.action}>
@@ -99,7 +100,8 @@ const box = StyleSheet.create({
   label: { color: darkTextColor, fontSize: 14, fontWeight: 'bold' },
   pill: { backgroundColor: lineColor, borderRadius: 20, paddingHorizontal: 28, paddingVertical: 8, marginTop: 10 },
   code: { fontSize: 18, color: darkTextColor, letterSpacing: 1 },
-  copy: { color: chatBlueColor, fontSize: 12, marginTop: 8, padding: 4 },
+  copyArea: { alignItems: 'center', paddingHorizontal: 8, marginTop: 4 },
+  copy: { color: chatBlueColor, fontSize: 12 },
   action: { backgroundColor: baseColor, borderRadius: 22, paddingHorizontal: 36, paddingVertical: 11, marginTop: 18 },
   actionText: { color: '#fff', fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from '../kit/Text';
 import { styles as shared } from '../kit/styles';
 import { localeAlign, localeRow } from '../kit/locale';
+import { MIN_TOUCH } from '../kit/touchTarget';
 import { ApiClient } from '../api/ApiClient';
 import type { ScreenProps } from '../app/navigation';
 import { Global } from '../config/Global';
@@ -103,8 +104,13 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
 
   function onFocus(): void {
     const next = SessionState.registerPhone ?? '';
-    // A confirmation belongs to the number it was asked for.
-    if (next !== live.current.phone) live.current.confirmResult = null;
+    if (next !== live.current.phone) {
+      // A confirmation belongs to the number it was asked for; a new number starts with
+      // an empty code and no error.
+      live.current.confirmResult = null;
+      setVerficationCode('');
+      setError(3, null);
+    }
     setPhone(next);
     if (SessionState.registerType === 'facebook') {
       const profile = isPresent(SessionState.facebookAccountDetails) ? SessionState.facebookAccountDetails : {};
@@ -339,6 +345,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
             onPress={registerPhaseOne}
             loading={loadingStep === 1}
             disabled={disableWhileLoading}
+            step={1}
             testID="register-next-1"
           />
         </Card>
@@ -381,7 +388,8 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
               onPress={registerPhaseTwo}
               loading={loadingStep === 2}
               disabled={disableWhileLoading}
-              testID="register-next-2"
+              step={2}
+            testID="register-next-2"
             />
           </Card>
         </View>
@@ -404,6 +412,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
               onPress={registerPhaseThree}
               loading={loadingStep === 3}
               disabled={disableWhileLoading}
+              step={3}
               testID="register-verify"
             />
           </Card>
@@ -431,7 +440,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'register'>) {
 
 const box = StyleSheet.create({
   genders: { marginVertical: 8 },
-  gender: { alignItems: 'center', marginHorizontal: 10 },
+  gender: { alignItems: 'center', marginHorizontal: 10, minHeight: MIN_TOUCH },
   genderText: { marginHorizontal: 6 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   dot: { marginHorizontal: 4 },

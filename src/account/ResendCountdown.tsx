@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../kit/Text';
+import { touchTarget } from '../kit/touchTarget';
 import { styles as shared } from '../kit/styles';
 import { baseColor } from '../kit/colors';
 import { localeAlign, localeRow } from '../kit/locale';
@@ -72,6 +73,7 @@ export function ResendCountdown({ view, onResend, loading = false, disabled = fa
         disabled={disabled}
         onPress={onResend}
         testID={`${testID}-link`}
+        style={touchTarget}
       >
         <Text style={shared.regResendCodeAction}>{translate('register.resendCode')}</Text>
       </Pressable>

@@ -5,8 +5,14 @@ import { deviceInfo } from '../platform/DeviceInfo';
 import { platformInfo } from '../platform/PlatformInfo';
 import { TranslationTable, pick } from '../texts/TranslationTable';
 import { isBlank, isPhoneNumber, isShortPassword } from '../kit/form/validation';
+import type { BiText } from '../texts/biText';
 
 // The sign-in form's rules and the bodies of the three ways of signing in.
+
+/** Lines the sign-in shows besides its form rules' own. */
+export const signInMessages = {
+  unreachable: { en: 'Wrenly could not be reached. Check your connection and try again.', ar: 'تعذر الوصول إلى رينلي. تحقق من اتصالك وحاول مرة أخرى.' },
+} satisfies Record<string, BiText>;
 
 export type SignInFormError = 'noPhone' | 'noPassword' | 'wrongPhoneOrPassword' | 'blankPassword';
 

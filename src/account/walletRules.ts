@@ -18,6 +18,7 @@ export const walletMessages = {
   tooSmall: { en: 'Your amount cannot be less than 150 LE', ar: 'لا يجب ان يقل مبلغ الشحن عن 150 جنيه' },
   unsafePage: { en: 'This payment page cannot be opened safely', ar: 'لا يمكن فتح صفحة الدفع هذه بأمان' },
   leftPage: { en: 'This address cannot be opened here', ar: 'لا يمكن فتح هذا الرابط هنا' },
+  noPaymentPage: { en: 'The payment page could not be opened, please try again.', ar: 'تعذر فتح صفحة الدفع، حاول مرة أخرى.' },
 };
 
 /** An amount in whole piastres, from a number or a decimal text; null when it is neither. */

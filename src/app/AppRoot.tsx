@@ -17,6 +17,7 @@ import { setLocale } from '../texts/TranslationTable';
 import { setDefaultTextStyle } from '../kit/Text';
 import { RootHost } from '../kit/RootHost';
 import { loadAppFonts } from '../kit/fonts';
+import { loadFirstPictures } from '../kit/Images';
 
 const window = Dimensions.get('window');
 const logo = require('../../assets/images/logo.png') as number;
@@ -67,7 +68,7 @@ export default function AppRoot() {
   useEffect(() => {
     WindowHooks.installRootPlaceholders();
     applySessionDefaults();
-    Promise.all([detectLanguage(), loadAppFonts()]).then(([s]) => setStarted(s), () => setStarted({ logged: null, language: null }));
+    Promise.all([detectLanguage(), loadAppFonts(), loadFirstPictures()]).then(([s]) => setStarted(s), () => setStarted({ logged: null, language: null }));
     const unsubscribe = connectivity.subscribe((connected) => setDisconnected(!connected));
     const offExit = appExit.onExit(() => setClosed(true));
     return () => {

@@ -127,4 +127,11 @@ describe('helpDocument', () => {
     expect(doc).toContain('<html lang="ar" dir="rtl">');
     expect(doc).toContain('img{max-width:100%;height:auto}');
   });
+
+  it("draws the page in the app's own font", () => {
+    const face = '@font-face{font-family:"OpenSans-Regular";src:url("http://127.0.0.1/a.ttf") format("truetype")}';
+    const doc = helpDocument('about_us', '<p>x</p>', true, 400, face);
+    expect(doc).toContain(`<style>${face}body{`);
+    expect(doc).toContain('font-family:"OpenSans-Regular",sans-serif');
+  });
 });

@@ -5,6 +5,7 @@ import { HelpHeader } from '../kit/HelpHeader';
 import { BottomTabs } from '../kit/BottomTabs';
 import { baseColor, darkTextColor } from '../kit/colors';
 import { windowValues } from '../kit/styles';
+import { textFontFace } from '../kit/fonts';
 import { ApiClient } from '../api/ApiClient';
 import { handleOutcome } from '../api/ApiOutcome';
 import { text } from '../api/read';
@@ -41,11 +42,12 @@ function becomeFixerRules(windowWidth: number): string {
 
 /**
  * A help page as a document of its own: the server's HTML, cleaned of anything that runs,
- * with pictures no wider than the window and the language's direction.
+ * with pictures no wider than the window, the language's direction and the app's font.
  */
-export function helpDocument(page: string, html: unknown, english: boolean, windowWidth = windowValues.width): string {
+export function helpDocument(page: string, html: unknown, english: boolean, windowWidth = windowValues.width, fontFace = textFontFace()): string {
+  // the app's own font: the page is a document of its own, which has none of the app's fonts
   const base =
-    `body{margin:0;padding:12px 16px;color:${darkTextColor};font-family:"OpenSans-Regular",sans-serif;` +
+    `${fontFace}body{margin:0;padding:12px 16px;color:${darkTextColor};font-family:"OpenSans-Regular",sans-serif;` +
     'font-size:14px;line-height:1.5;overflow-wrap:break-word}img{max-width:100%;height:auto}';
   const extra = page === 'become_wrenlian' ? becomeFixerRules(windowWidth) : '';
   return (

@@ -1,4 +1,3 @@
-import { Dimensions } from 'react-native';
 import { isDevelopmentBuild, readRawSettings, resolveSettings, type AppSettings } from './settings';
 import { deviceInfo } from '../platform/DeviceInfo';
 import { pushMessaging } from '../platform/PushMessaging';
@@ -18,7 +17,7 @@ export type TabKey = 'home' | 'offers' | 'myOrders' | 'notifications' | 'setting
 
 /** What a tab draws: the home picture, or a glyph of the app's icon set. */
 export type TabIcon =
-  | { kind: 'homeImage'; width: number; height: number; tinted: boolean }
+  | { kind: 'homeImage'; size: number; color: string }
   | { kind: 'glyph'; name: 'offers' | 'cart' | 'notification' | 'setting'; size: number; color: string };
 
 export interface TabItem {
@@ -40,7 +39,6 @@ function pageOrigin(): string | undefined {
 }
 
 const settings: AppSettings = resolveSettings(readRawSettings(), pageOrigin());
-const window = Dimensions.get('window');
 
 const ORDER: TabKey[] = ['home', 'offers', 'myOrders', 'notifications', 'settings'];
 const EN_LABELS: Record<TabKey, string> = {
@@ -57,20 +55,18 @@ const AR_LABELS: Record<TabKey, string> = {
   notifications: 'الرسائل',
   settings: 'الاعدادات',
 };
+const TAB_ICON_SIZE = 25;
 const GLYPHS = { offers: 'offers', myOrders: 'cart', notifications: 'notification', settings: 'setting' } as const;
 
 function tabSet(labels: Record<TabKey, string>, arabic: boolean, dark: boolean): TabItem[] {
   const items = ORDER.map((key): TabItem => {
-    const homeIcon = (tinted: boolean): TabIcon => ({
-      kind: 'homeImage',
-      width: window.width * 0.035,
-      height: window.height * 0.035,
-      tinted,
-    });
+    // Every tab's icon, the home picture's too, is drawn at one size: grey while inactive,
+    // the brand colour while active.
+    const color = (active: boolean) => (active ? baseColor : 'grey');
     const glyph = (active: boolean): TabIcon =>
       key === 'home'
-        ? homeIcon(active)
-        : { kind: 'glyph', name: GLYPHS[key], size: 25, color: active ? baseColor : 'grey' };
+        ? { kind: 'homeImage', size: TAB_ICON_SIZE, color: color(active) }
+        : { kind: 'glyph', name: GLYPHS[key], size: TAB_ICON_SIZE, color: color(active) };
     const item: TabItem = {
       key,
       label: labels[key],

@@ -79,7 +79,7 @@ function TabGlyph({ icon }: { icon: TabIcon }) {
       <Image
         source={homePicture}
         resizeMode="contain"
-        style={[{ width: icon.width, height: icon.height, top: -2 }, icon.tinted ? { tintColor: Global.baseColor } : null]}
+        style={{ width: icon.size, height: icon.size, top: -2, tintColor: icon.color }}
       />
     );
   }

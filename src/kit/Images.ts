@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { styles } from './styles';
+import { assets, type AssetModule } from '../platform/Assets';
 
 /** The app's named pictures (and the shared style sheet under `styles`). */
 export const Images = {
@@ -22,3 +23,22 @@ export const Images = {
   styles,
 };
 
+
+/** How long the start waits for the first screen's pictures before it goes on without them. */
+export const PICTURE_WAIT_MS = 3000;
+
+/**
+ * Has the pictures of whatever screen the start opens first ready to draw (the logos of the
+ * language choice, the sign-in header and the launch gate), so none of them arrives after
+ * the buttons around it. Resolves after PICTURE_WAIT_MS at the latest; never fails.
+ */
+export function loadFirstPictures(waitMs: number = PICTURE_WAIT_MS): Promise<void> {
+  const first = [Images.Logo, Images.Logo2] as unknown as AssetModule[];
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, waitMs);
+    void assets.preloadPictures(first).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}

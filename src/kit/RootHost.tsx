@@ -1,8 +1,9 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastLayer } from './ToastLayer';
 import { leftToRightProps, leftToRightStyle } from './leftToRight';
 import { SystemAlertHost } from './SystemAlertHost';
+import { focusRing } from '../platform/FocusRing';
 
 // The kit gallery and the kit's journey hooks are compiled into the journeys' build only
 // (the setting is read at build time, so the app's own build drops them).
@@ -11,6 +12,7 @@ const JourneyLayer =
 
 /** The host above every screen: the screens, then the system alert (web) and the toasts. */
 export function RootHost({ children }: { children: ReactNode }) {
+  useEffect(() => focusRing.install(), []);
   return (
     <View style={[styles.host, leftToRightStyle]} {...leftToRightProps}>
       {children}

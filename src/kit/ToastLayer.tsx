@@ -3,19 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { toast, type ShownToast } from './toast';
 import { hasArabicLetters } from './locale';
+import { TopLayer } from '../platform/TopLayer';
 
-/** Draws the toast showing now, near the bottom of the screen, above everything. */
+/** Draws the toast showing now, near the bottom of the screen, above everything: dialogs, sheets and their backdrops too. */
 export function ToastLayer() {
   const [shown, setShown] = useState<ShownToast | null>(toast.current());
   useEffect(() => toast.subscribe(setShown), []);
   if (!shown) return null;
   const error = shown.kind === 'error';
   return (
-    <View style={box.layer} pointerEvents="none">
-      <View style={[box.toast, error ? box.error : null]} testID={error ? 'toast-error' : 'toast'} accessibilityRole="alert">
-        <Text style={[box.text, { writingDirection: hasArabicLetters(shown.text) ? 'rtl' : 'ltr' }]}>{shown.text}</Text>
+    <TopLayer>
+      <View style={box.layer} pointerEvents="none">
+        <View style={[box.toast, error ? box.error : null]} testID={error ? 'toast-error' : 'toast'} accessibilityRole="alert">
+          <Text style={[box.text, { writingDirection: hasArabicLetters(shown.text) ? 'rtl' : 'ltr' }]}>{shown.text}</Text>
+        </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 

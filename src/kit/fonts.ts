@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Entypo from '@expo/vector-icons/Entypo';
 import { IconFont } from './CustomIcon';
 import { fonts, type FontSource } from '../platform/Fonts';
+import { assets } from '../platform/Assets';
 
 /** The default text font, under the family name the default text style names. */
 const TEXT_FONTS: Record<string, number> = {
@@ -50,4 +51,19 @@ export async function loadAppFonts(waitMs: number = FONT_WAIT_MS): Promise<strin
     }),
   );
   return loaded.sort();
+}
+
+/**
+ * The CSS that gives a document of its own (a help page) the app's text font under the
+ * family name the app's text style uses; empty when the font file has no address.
+ */
+export function textFontFace(): string {
+  const rules: string[] = [];
+  for (const [family, module] of Object.entries(TEXT_FONTS)) {
+    const address = assets.address(module);
+    // an address of our own bundle; quotes, parentheses and back-slashes could end the rule
+    if (!address || /["'()\\\s<>]/.test(address)) continue;
+    rules.push(`@font-face{font-family:"${family}";src:url("${address}") format("truetype");font-display:swap}`);
+  }
+  return rules.join('');
 }

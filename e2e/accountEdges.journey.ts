@@ -138,7 +138,8 @@ export const journeys = [
       await go(page, 'changePasswordCheckPhone');
       await visible(page, 'reset-phone').fill('01012345678');
       const button = visible(page, 'reset-submit-phone');
-      await button.waitFor();
+      // the first step's own button takes presses once it has settled
+      await button.click({ trial: true });
       const box = await button.boundingBox();
       check(box, 'the reset button is drawn');
       await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);

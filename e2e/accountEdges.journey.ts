@@ -134,20 +134,29 @@ export const journeys = [
 
   journey('reset: a quick second tap on "Reset Password" does not press the next step\'s "Verify"', async (j) => {
     for (const language of LANGUAGES) {
+      // the page's clock stands still while the taps land, so the settle cannot end under
+      // them however slow the machine is
       const page = await openApp(j, { language });
+      await page.clock.install();
+      await page.reload();
+      await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
       await go(page, 'changePasswordCheckPhone');
       await visible(page, 'reset-phone').fill('01012345678');
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(now + 1000);
       const button = visible(page, 'reset-submit-phone');
-      // the first step's own button takes presses once it has settled
+      // the first step's own button has settled and takes presses
       await button.click({ trial: true });
       const box = await button.boundingBox();
       check(box, 'the reset button is drawn');
       await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
       await visible(page, 'reset-step-2').waitFor();
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(150);
+      // time for a press to show its effect (the page's own clock stays still)
+      await page.waitForTimeout(200);
       equal(await page.getByTestId('error-line').count(), 0, `no error line on the new step (${language})`);
       equal((await requests(j, 'password-reset/check')).length, 0, 'no code was checked');
+      await page.clock.resume();
       // once drawn, the step's own button works
       await visible(page, 'reset-submit-code').click();
       await visible(page, 'error-line').waitFor();

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, TextInput } from '../kit/Text';
+import { askToExit } from '../kit/askToExit';
 import { actionColor, darkTextColor, hintColor, lineColor } from '../kit/colors';
 import { localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
@@ -12,14 +13,13 @@ import { nameIn } from '../api/read';
 import { readCity, type Area, type City } from '../api/records';
 import { readAreas } from '../api/ops/placesRecords';
 import { SessionState, isPresent } from '../state/SessionState';
-import { useBackButton, useScreenFocus } from '../app/screenHooks';
+import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 import { openTarget, routeParam, type ScreenProps } from '../app/navigation';
 import type { RouteTarget } from '../app/routeParams';
 import { analytics } from '../platform/Analytics';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
 import { NOT_SEARCHED, anyNameHolds, areasBackStep, shownByName, showsNoResult, type Matches } from './placeRules';
 import { saveAddressArea, saveArea, type AddressFormParams } from './placeFlow';
-import { askToExit } from '../kit/askToExit';
 
 /** The areas of the session's city; a choice becomes the session's area, then home or the opener. */
 export function AreasScreen({ navigation, route }: ScreenProps<'areas'>) {
@@ -29,14 +29,10 @@ export function AreasScreen({ navigation, route }: ScreenProps<'areas'>) {
   const [matches, setMatches] = useState<Matches>(NOT_SEARCHED);
   const [city, setCity] = useState<City | null>(null);
   const where = useRef(SessionState.where);
-  const mounted = useRef(true);
+  const hasLeft = useHasLeft({ navigation, route });
 
   useEffect(() => {
-    mounted.current = true;
     analytics.logEvent('lookingForAreaEvent');
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const addressMode = () => where.current === 'address';
@@ -44,14 +40,15 @@ export function AreasScreen({ navigation, route }: ScreenProps<'areas'>) {
   useScreenFocus(navigation, () => {
     setAreas([]);
     where.current = SessionState.where;
-    const shown: City | null = readCity(addressMode() ? routeParam(route, 'city') : SessionState.city);
+    const shown = readCity(addressMode() ? routeParam(route, 'city') : SessionState.city);
     setCity(shown);
     setBusy(true);
     if (!shown || shown.id === undefined) return;
     ApiClient.getAreas(shown.id, (outcome) =>
+      // a failure leaves the list and its spinner until the next focus
       handleOutcome(outcome, {
         reply: (data) => {
-          if (!mounted.current) return;
+          if (hasLeft()) return;
           setAreas(readAreas(data));
           setBusy(false);
         },
@@ -87,7 +84,7 @@ export function AreasScreen({ navigation, route }: ScreenProps<'areas'>) {
     if (addressMode()) saveAddressArea(area, addressParams(), nav);
     else
       saveArea(area, city, where.current, nav, () => {
-        if (mounted.current) setBusy(false);
+        if (!hasLeft()) setBusy(false);
       });
   };
 

@@ -10,12 +10,12 @@ import { backChevron, isArabic, localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
-import { isReply } from '../api/ApiOutcome';
+import { handleOutcome } from '../api/ApiOutcome';
 import { nameIn } from '../api/read';
 import type { Area, Category, Id, ServiceGroup } from '../api/records';
 import { childrenOf, readCategories, readServiceGroups } from '../api/ops/placesRecords';
 import { SessionState } from '../state/SessionState';
-import { useBackButton, useScreenFocus } from '../app/screenHooks';
+import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 import type { ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { translate } from '../texts/TranslationTable';
@@ -41,7 +41,8 @@ function groupIdOf(id: Id | undefined): number {
 }
 
 /** The area's categories, filtered by service group and searched by name; a category leads to its fixers. */
-export function CategoriesScreen({ navigation }: ScreenProps<'categories'>) {
+export function CategoriesScreen({ navigation, route }: ScreenProps<'categories'>) {
+  const hasLeft = useHasLeft({ navigation, route });
   const [area, setArea] = useState<Area | null>(null);
   const [selectFilter, setSelectFilter] = useState<Id>(0);
   const [chips, setChips] = useState<ServiceGroup[]>([]);
@@ -50,16 +51,11 @@ export function CategoriesScreen({ navigation }: ScreenProps<'categories'>) {
   const [search, setSearch] = useState('');
   const [matches, setMatches] = useState<Matches>(NOT_SEARCHED);
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
   // each request of the list gets a number; only the reply to the latest one is drawn
   const ticket = useRef(0);
 
   useEffect(() => {
-    mounted.current = true;
     analytics.logEvent('lookingForCategoryEvent');
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const chooseChip = (id: Id | undefined, shownArea: Area | null = area) => {
@@ -69,13 +65,17 @@ export function CategoriesScreen({ navigation }: ScreenProps<'categories'>) {
     setLoading(true);
     setSelectFilter(groupId);
     setCategories([]);
-    ApiClient.getCategories(shownArea?.id ?? '', groupFilterOf(groupId), (outcome) => {
-      if (!isReply(outcome) || !mounted.current || mine !== ticket.current) return;
-      const list = readCategories(outcome.data);
-      setCategories(list);
-      setOpen(initiallyOpen(list));
-      setLoading(false);
-    });
+    ApiClient.getCategories(shownArea?.id ?? '', groupFilterOf(groupId), (outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          if (hasLeft() || mine !== ticket.current) return;
+          const list = readCategories(data);
+          setCategories(list);
+          setOpen(initiallyOpen(list));
+          setLoading(false);
+        },
+      }),
+    );
   };
 
   useScreenFocus(navigation, () => {
@@ -85,11 +85,16 @@ export function CategoriesScreen({ navigation }: ScreenProps<'categories'>) {
     setSelectFilter(groupId);
     setLoading(true);
     const mine = ++ticket.current;
-    ApiClient.getGroups('', (outcome) => {
-      if (!isReply(outcome) || !mounted.current || mine !== ticket.current) return;
-      setChips(categoryChips(readServiceGroups(outcome.data), !isArabic()));
-      chooseChip(groupId, shownArea);
-    });
+    // a failure leaves the lists and the spinner until the next focus
+    ApiClient.getGroups('', (outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          if (hasLeft() || mine !== ticket.current) return;
+          setChips(categoryChips(readServiceGroups(data), !isArabic()));
+          chooseChip(groupId, shownArea);
+        },
+      }),
+    );
   });
 
   // the back key is taken and does nothing: only the header's back leaves

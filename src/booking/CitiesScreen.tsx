@@ -10,10 +10,10 @@ import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
 import { handleOutcome } from '../api/ApiOutcome';
 import { nameIn } from '../api/read';
-import type { City } from '../api/records';
 import { readCities } from '../api/ops/placesRecords';
+import type { City } from '../api/records';
 import { SessionState, isPresent } from '../state/SessionState';
-import { useBackButton, useScreenFocus } from '../app/screenHooks';
+import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 import { openTarget, type ScreenProps } from '../app/navigation';
 import type { AddressAction, RouteTarget } from '../app/routeParams';
 import { analytics } from '../platform/Analytics';
@@ -27,23 +27,20 @@ export function CitiesScreen({ navigation, route }: ScreenProps<'cities'>) {
   const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState<City['id'] | null>(null);
   const where = useRef(SessionState.where);
-  const mounted = useRef(true);
+  const hasLeft = useHasLeft({ navigation, route });
 
   useEffect(() => {
-    mounted.current = true;
     analytics.logEvent('lookingForCityEvent');
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   useScreenFocus(navigation, () => {
     where.current = SessionState.where;
     setLoading(true);
     ApiClient.getCities((outcome) =>
+      // a failure leaves the list and its spinner until the next focus
       handleOutcome(outcome, {
         reply: (data) => {
-          if (!mounted.current) return;
+          if (hasLeft()) return;
           setCities(readCities(data));
           setLoading(false);
         },
@@ -70,7 +67,7 @@ export function CitiesScreen({ navigation, route }: ScreenProps<'cities'>) {
     }
     setSaving(city.id ?? '');
     saveCity(city, nav, () => {
-      if (mounted.current) setSaving(null);
+      if (!hasLeft()) setSaving(null);
     });
   };
 

@@ -13,7 +13,7 @@ import { backChevron, isArabic, localeAlign, localeRow, rtlList } from '../kit/l
 import { leftToRightProps } from '../kit/leftToRight';
 import { scaledFontSize, windowValues } from '../kit/styles';
 import { ApiClient } from '../api/ApiClient';
-import { MIDDLEWARE_HANDLED, isReply } from '../api/ApiOutcome';
+import { handleOutcome } from '../api/ApiOutcome';
 import { PageCursor } from '../api/PageCursor';
 import { asText, nameIn } from '../api/read';
 import type { Area, Category, City, Fixer, Id, ServiceGroup } from '../api/records';
@@ -89,29 +89,37 @@ export function FixerListScreen({ navigation, route }: ScreenProps<'fixerList'>)
 
   const loadChips = (mine: number) => {
     updateRows(() => []);
-    ApiClient.getFilterTypes(place.current.category?.id ?? '', '', (outcome) => {
-      if (!isReply(outcome) || hasLeft() || mine !== round.current) return;
-      const all = readServiceGroups(outcome.data);
-      setLineGroups(groupLine(all));
-      setGroups(fixerListChips(all, !isArabic()));
-      setPreparing(false);
-      loadFixers();
-    });
+    // a failure ends here: the list's spinner stays until the next focus
+    ApiClient.getFilterTypes(place.current.category?.id ?? '', '', (outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          if (hasLeft() || mine !== round.current) return;
+          const all = readServiceGroups(data);
+          setLineGroups(groupLine(all));
+          setGroups(fixerListChips(all, !isArabic()));
+          setPreparing(false);
+          loadFixers();
+        },
+      }),
+    );
   };
 
   const checkEstimation = (mine: number) => {
     setLoadingEstimate(true);
-    ApiClient.checkLastEstimation(place.current.city?.id ?? '', place.current.category?.id ?? '', (outcome) => {
-      if (outcome === MIDDLEWARE_HANDLED || hasLeft() || mine !== round.current) return;
-      // a failure ends here: the list's spinner stays until the next focus
-      if (!isReply(outcome)) return;
-      const cart = readSavedCart(outcome.data);
-      SessionState.estimationItems = cart.items;
-      setShowLastEstimation(cart.items.length > 0);
-      setSavedRange(cart.items.length > 0 ? cart.estimation : null);
-      setLoadingEstimate(false);
-      loadChips(mine);
-    });
+    // a failure ends here: the list's spinner stays until the next focus
+    ApiClient.checkLastEstimation(place.current.city?.id ?? '', place.current.category?.id ?? '', (outcome) =>
+      handleOutcome(outcome, {
+        reply: (data) => {
+          if (hasLeft() || mine !== round.current) return;
+          const cart = readSavedCart(data);
+          SessionState.estimationItems = cart.items;
+          setShowLastEstimation(cart.items.length > 0);
+          setSavedRange(cart.items.length > 0 ? cart.estimation : null);
+          setLoadingEstimate(false);
+          loadChips(mine);
+        },
+      }),
+    );
   };
 
   useEffect(() => {

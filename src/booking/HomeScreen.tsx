@@ -10,12 +10,12 @@ import { localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
 import { ApiClient } from '../api/ApiClient';
-import { isReply } from '../api/ApiOutcome';
+import { handleOutcome } from '../api/ApiOutcome';
 import { nameIn } from '../api/read';
 import type { Category } from '../api/records';
 import { readCategories } from '../api/ops/placesRecords';
 import { SessionState } from '../state/SessionState';
-import { useBackButton, useScreenFocus } from '../app/screenHooks';
+import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 import type { ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { appExit } from '../platform/AppExit';
@@ -28,13 +28,13 @@ import { keyOf, needsReload, placeOf, withoutFeatured, type LoadedPlace } from '
  * and the area's other categories, and the tab bar. It fills the slots through which the
  * push handler opens screens and plays the new-message sound.
  */
-export function HomeScreen({ navigation }: ScreenProps<'home'>) {
+export function HomeScreen({ navigation, route }: ScreenProps<'home'>) {
+  const hasLeft = useHasLeft({ navigation, route });
   const [featured, setFeatured] = useState<Category[]>([]);
   const [categories, setCategories] = useState<Category[]>([]);
   const [loading, setLoading] = useState(false);
   const [exitAsked, setExitAsked] = useState(false);
   const [, redraw] = useState(0);
-  const mounted = useRef(true);
   // the place the lists were last asked for; a reply to an older load is dropped
   const loadedFor = useRef<LoadedPlace | null>(null);
   const generation = useRef(0);
@@ -44,28 +44,30 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
     const area = SessionState.area;
     const load = ++generation.current;
     loadedFor.current = placeOf(city, area);
-    const current = () => mounted.current && load === generation.current;
+    const current = () => !hasLeft() && load === generation.current;
     setLoading(true);
-    ApiClient.getFeatruedCategories(placeOf(city, null).cityId ?? '', (first) => {
-      // any other outcome leaves everything as it is, the spinner included
-      if (!isReply(first) || !current()) return;
-      const featuredList = readCategories(first.data, 'featuredCategories');
-      setFeatured(featuredList);
-      ApiClient.getCategories(placeOf(null, area).areaId ?? '', '', (second) => {
-        if (!isReply(second) || !current()) return;
-        setCategories(withoutFeatured(readCategories(second.data), featuredList));
-        setLoading(false);
-      });
-    });
+    // any outcome but a reply leaves everything as it is, the spinner included
+    ApiClient.getFeatruedCategories(placeOf(city, null).cityId ?? '', (first) =>
+      handleOutcome(first, {
+        reply: (firstData) => {
+          if (!current()) return;
+          const featuredList = readCategories(firstData, 'featuredCategories');
+          setFeatured(featuredList);
+          ApiClient.getCategories(placeOf(null, area).areaId ?? '', '', (second) =>
+            handleOutcome(second, {
+              reply: (data) => {
+                if (!current()) return;
+                setCategories(withoutFeatured(readCategories(data), featuredList));
+                setLoading(false);
+              },
+            }),
+          );
+        },
+      }),
+    );
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    installHomeHooks(navigation);
-    return () => {
-      mounted.current = false;
-    };
-  }, [navigation]);
+  useEffect(() => installHomeHooks(navigation), [navigation]);
 
   useScreenFocus(navigation, () => {
     SessionState.routeName = 'home';

@@ -3,7 +3,7 @@
 // saves look at no outcome but "middleware_handle_it" (the interceptors have then already
 // moved the customer on): any other outcome counts as done.
 import { ApiClient } from '../api/ApiClient';
-import { MIDDLEWARE_HANDLED } from '../api/ApiOutcome';
+import { handleOutcome, type ApiOutcome } from '../api/ApiOutcome';
 import type { Area, City, Id } from '../api/records';
 import { SessionState } from '../state/SessionState';
 import type { AppRouteParams, AddressAction, RouteTarget } from '../app/routeParams';
@@ -20,6 +20,9 @@ export type AddressFormParams = NonNullable<AppRouteParams['singleAddress']>;
 
 const idOf = (place: { id?: Id } | null | undefined): Id => place?.id ?? '';
 
+/** A save counts as done on every outcome but "middleware_handle_it". */
+const counted = (outcome: ApiOutcome): boolean => handleOutcome(outcome, { reply: () => true, failed: () => true }) === true;
+
 /**
  * A city chosen on the cities screen: it is the session's city at once; once the server
  * has stored it, the device subscribes to its topic, the area is unset, home hears of it
@@ -28,7 +31,7 @@ const idOf = (place: { id?: Id } | null | undefined): Id => place?.id ?? '';
 export function saveCity(city: City, nav: PlaceNavigation, saved: () => void = () => undefined): void {
   SessionState.city = city;
   ApiClient.updateLastCity(idOf(city), (outcome) => {
-    if (outcome === MIDDLEWARE_HANDLED) return;
+    if (!counted(outcome)) return;
     saved();
     subscribeToPlace(city);
     SessionState.bactToCity = true;
@@ -45,10 +48,10 @@ export function saveCity(city: City, nav: PlaceNavigation, saved: () => void = (
  */
 export function saveArea(area: Area, city: City | null, where: unknown, nav: PlaceNavigation, done: () => void = () => undefined): void {
   ApiClient.updateLastArea(idOf(area), (first) => {
-    if (first === MIDDLEWARE_HANDLED) return;
+    if (!counted(first)) return;
     SessionState.area = area;
     ApiClient.updateLastCity(idOf(city), (second) => {
-      if (second === MIDDLEWARE_HANDLED) return;
+      if (!counted(second)) return;
       subscribeToPlace(area);
       // an opener that names no route leads home rather than leaving the customer here
       nav.open({ route: returnRouteOf(where) ?? 'home' });
@@ -63,7 +66,7 @@ export function saveArea(area: Area, city: City | null, where: unknown, nav: Pla
  */
 export function saveAddressArea(area: Area, addressParams: AddressFormParams, nav: PlaceNavigation): void {
   ApiClient.updateLastArea(idOf(area), (outcome) => {
-    if (outcome === MIDDLEWARE_HANDLED) return;
+    if (!counted(outcome)) return;
     SessionState.addressArea = area;
     nav.open({ route: 'singleAddress', params: addressParams });
   });

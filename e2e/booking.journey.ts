@@ -88,14 +88,14 @@ export const journeys = [
   ...(['en', 'ar'] as const).map((language) =>
     journey(`booking (${language}): a fixer order with a promo code for a friend, past the fee note, lands on the order`, async (j) => {
       const { page, token } = await openAt(j, language);
-      // electricity in Cairo: estimatable, no promo code held, no saved cart; Book on the fixer's row
-      const { category } = await fixerRecord(j, token, 2, 103);
+      // carpentry in Cairo: no promo code held, two groups with one fee; Book on the fixer's row
+      const { category } = await fixerRecord(j, token, 3, 104);
       await go(page, 'fixerList', { category });
-      await visible(page, 'fixer-103-book').click();
+      await visible(page, 'fixer-104-book').click();
       await visible(page, 'screen-book').waitFor();
       await visible(page, 'book-fixer-name').waitFor();
-      equal(await visible(page, 'book-fixer-name').textContent(), t(language, 'Mostafa Ali', 'مصطفى علي'), 'the fixer');
-      const day = await firstOfferedDay(j, token, 2);
+      equal(await visible(page, 'book-fixer-name').textContent(), t(language, 'Ibrahim Fathy', 'إبراهيم فتحي'), 'the fixer');
+      const day = await firstOfferedDay(j, token, 3);
       await page.getByText(dayLabel(day, language === 'en'), { exact: true }).locator('visible=true').first().waitFor();
       await visible(page, 'for-friend-summary').waitFor();
       equal(await visible(page, 'for-friend-summary').textContent(), t(language, 'Order For Me', 'طلب لي'), 'for me');
@@ -143,8 +143,8 @@ export const journeys = [
         '\u26AA\uFE0F' +
           t(
             language,
-            'Please be noted that inspection of Video call 50 LE, Maintenance 100 LE, Finishing 150 LE, Foundation 150.00 LE ',
-            'يرجى ملاحظة أن تسعير المعاينة على مكالمة فيديو 50 جنيه, صيانة 100 جنيه, تشطيب 150 جنيه, تأسيس 150.00 جنيه ',
+            'Please be noted that inspection of Maintenance and Manufacturing 100 LE, Finishing 150 LE ',
+            'يرجى ملاحظة أن تسعير المعاينة على صيانة و تصنيع 100 جنيه, تشطيب 150 جنيه ',
           ),
         'fee note',
       );
@@ -157,7 +157,7 @@ export const journeys = [
       equal(
         order.body,
         {
-          areaId: 11, categoryId: 2, fixerId: 103, periodId: order.body.periodId, requestedDate: day, allowRedirection: 1,
+          areaId: 11, categoryId: 3, fixerId: 104, periodId: order.body.periodId, requestedDate: day, allowRedirection: 1,
           promoCodeId: 2, otherName: 'Omar Said', otherPhone: '01001234567', platformTypeId: 1,
         },
         'the fixer order',

@@ -276,6 +276,8 @@ export const journeys = [
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await go(page, 'register');
     await page.getByTestId('register-phase-3').waitFor();
+    // from here the clock moves only when told, however long the presses below take
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     await page.clock.runFor(30_000);
     equal(await counter(page), '1 min 29 sec', 'thirty seconds on');
 

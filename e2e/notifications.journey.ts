@@ -57,6 +57,15 @@ async function scrollListToEnd(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the rows shown pass `test`. */
+async function untilRows(page: Page, test: (rows: number[]) => boolean): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (test(await shownRows(page))) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`rows shown: ${JSON.stringify(await shownRows(page))}`);
+}
+
 /** Scrolls until the list holds `count` rows, letting each later page join as it comes. */
 async function scrollUntil(page: Page, count: number): Promise<number[]> {
   for (let i = 0; i < 20; i += 1) {
@@ -217,7 +226,8 @@ export const journeys = [
     for (const [id, route, expected] of cases) {
       await go(page, 'notifications');
       await visible(page, 'screen-notifications').waitFor();
-      await visible(page, 'notification-601').waitFor();
+      // the focus reloads page 1 alone (the later pages wait for the held clock)
+      await untilRows(page, (rows) => rows.length === 8 && rows[0] === 601);
       if (id > 608) await scrollUntil(page, 16);
       await visible(page, `notification-${id}`).click();
       await visible(page, `screen-${route}`).waitFor();

@@ -74,6 +74,27 @@ async function counter(page: Page | Locator): Promise<string> {
   return ((await page.getByTestId('resend-time').textContent()) ?? '').trim().replace(/\s+/g, ' ');
 }
 
+/** The counter's "m min s sec" in seconds. */
+function seconds(shown: string): number {
+  const m = /^(\d+) min (\d+) sec$/.exec(shown);
+  if (!m) throw new Error(`not a countdown: "${shown}"`);
+  return Number(m[1]) * 60 + Number(m[2]);
+}
+
+/** Stops the page's fake clock where it stands; it moves on only with runFor. */
+async function pauseClock(page: Page): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
+      return;
+    } catch (e) {
+      // the clock passed the chosen moment before the call reached it: choose again
+      if (!String(e).includes('past')) throw e;
+    }
+  }
+  throw new Error('the clock could not be paused');
+}
+
 async function fillPhaseOne(page: Page, f: { name?: string; phone?: string; email?: string }): Promise<void> {
   if (f.name !== undefined) await page.getByTestId('register-name').fill(f.name);
   if (f.phone !== undefined) await page.getByTestId('register-phone').fill(f.phone);
@@ -277,9 +298,11 @@ export const journeys = [
     await go(page, 'register');
     await page.getByTestId('register-phase-3').waitFor();
     // from here the clock moves only when told, however long the presses below take
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
+    const start = seconds(await counter(page));
+    check(start >= 110, `the countdown has just begun (${start} s left)`);
     await page.clock.runFor(30_000);
-    equal(await counter(page), '1 min 29 sec', 'thirty seconds on');
+    equal(seconds(await counter(page)), start - 30, 'thirty seconds on');
 
     await page.getByTestId('register-edit-phone').click();
     await page.getByTestId('screen-editPhoneNumber').waitFor();
@@ -287,7 +310,7 @@ export const journeys = [
     await page.getByTestId('edit-phone-back').click();
     await page.getByTestId('screen-editPhoneNumber').waitFor({ state: 'detached' });
     await page.clock.runFor(10_000);
-    equal(await counter(page), '1 min 19 sec', 'back without a change: the countdown ran on');
+    equal(seconds(await counter(page)), start - 40, 'back without a change: the countdown ran on');
     equal(await page.getByTestId('sent-to').textContent(), 'Verification Code sent to 01112345678', 'the same phone');
 
     await page.getByTestId('register-edit-phone').click();

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -45,6 +45,8 @@ export interface PagedListProps<T> {
   extraData?: unknown;
   /** Told of every scroll, after the list's own end check (a bar that hides while scrolling down). */
   onScrolled?: (extent: ListExtent) => void;
+  /** Changes each time page 1 replaced the rows (`usePagedList` gives it). */
+  generation?: number;
 }
 
 export interface ListExtent {
@@ -78,12 +80,16 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { rows, keyOf, renderRow, onEndReached, loading = false, pageLoading = false, emptyText = '', name } = props;
 
   const extent = useRef<ListExtent>({ visible: 0, offset: 0, content: 0 });
-  const latest = useRef({ onEndReached, hasRows: rows.length > 0, onScrolled: props.onScrolled });
-  latest.current = { onEndReached, hasRows: rows.length > 0, onScrolled: props.onScrolled };
+  // the rows drawn, and the rows drawn when the content was last measured
+  const drawn = loading ? 0 : rows.length;
+  const measuredFor = useRef(-1);
+  const latest = useRef({ onEndReached, hasRows: rows.length > 0, drawn, onScrolled: props.onScrolled });
+  latest.current = { onEndReached, hasRows: rows.length > 0, drawn, onScrolled: props.onScrolled };
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
     extent.current = { visible: layoutMeasurement.height, offset: contentOffset.y, content: contentSize.height };
+    measuredFor.current = latest.current.drawn;
     if (isAtEnd(extent.current)) latest.current.onEndReached();
     latest.current.onScrolled?.(extent.current);
   }, []);
@@ -94,7 +100,22 @@ export function PagedList<T>(props: PagedListProps<T>) {
     if (latest.current.hasRows && isAtEnd(extent.current)) latest.current.onEndReached();
   }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => onResize({ visible: event.nativeEvent.layout.height }), [onResize]);
-  const onContentSizeChange = useCallback((_width: number, height: number) => onResize({ content: height }), [onResize]);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      measuredFor.current = latest.current.drawn;
+      onResize({ content: height });
+    },
+    [onResize],
+  );
+
+  // A new page 1 as tall as the rows it replaced (a reload of the same rows) changes no
+  // size, so no size change asks: it asks here, on the size measured for as many rows.
+  // After the full-list spinner was measured, the rows' own size is still to come and asks.
+  const generation = props.generation;
+  useEffect(() => {
+    if (generation === undefined || drawn === 0 || measuredFor.current !== drawn) return;
+    if (isAtEnd(extent.current)) latest.current.onEndReached();
+  }, [generation, drawn]);
 
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index), [renderRow]);
   const keyExtractor = useCallback((item: T, index: number) => keyOf(item, index), [keyOf]);

@@ -75,6 +75,7 @@ type Step =
   | { fail: number; outcome: ApiOutcome }
   | { scroll: true }
   | { short: number }
+  | { content: number }
   | { reload: boolean }
   | { refocus: true }
   | { wait: number }
@@ -121,9 +122,9 @@ const cases: Array<[string, Case]> = [
     },
   ],
   [
-    'a later page still waiting when page 1 replaces the rows is dropped',
+    'a later page still waiting when page 1 replaces the rows is dropped; the list, still at its end, asks page 2 again',
     {
-      steps: [answer(0, ids(1, 3), 2), scroll, answer(1, ids(4, 5), 3), { reload: false }, { expect: { loading: false } }, answer(2, ids(1, 3), 2), { wait: 2000 }, shown([1, 2, 3]), askedFor([1, 2, 1])],
+      steps: [answer(0, ids(1, 3), 2), scroll, answer(1, ids(4, 5), 3), { reload: false }, { expect: { loading: false } }, answer(2, ids(1, 3), 2), { wait: 2000 }, shown([1, 2, 3]), askedFor([1, 2, 1, 2])],
     },
   ],
   [
@@ -142,6 +143,16 @@ const cases: Array<[string, Case]> = [
     'a list too short to scroll asks for its next page once it has rows; an empty one asks nothing more',
     {
       steps: [answer(0, [], null), shown([], { empty: true }), { short: 200 }, askedFor([1]), { reload: false }, answer(1, ids(1, 3), 2), { short: 300 }, askedFor([1, 1, 2])],
+    },
+  ],
+  [
+    'a new page 1 that leaves the size as it was still asks for the next page of a short list',
+    { steps: [answer(0, ids(1, 3), 2), { short: 300 }, askedFor([1, 2]), { reload: false }, answer(2, ids(1, 3), 2), askedFor([1, 2, 1, 2])] },
+  ],
+  [
+    'rows drawn after the full-list spinner was measured wait for their own size before they ask',
+    {
+      steps: [answer(0, ids(1, 3), 2), { short: 300 }, askedFor([1, 2]), { refocus: true }, { content: 40 }, answer(2, ids(1, 3), 2), askedFor([1, 2, 1]), { content: 2000 }, askedFor([1, 2, 1]), { content: 300 }, askedFor([1, 2, 1, 2])],
     },
   ],
   [
@@ -229,6 +240,8 @@ describe.each([false, true])('a paged list (inverted: %s)', (inverted) => {
         const list = byTestId('t-list');
         fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
         fireEvent(list, 'contentSizeChange', 400, step.short);
+      } else if ('content' in step) {
+        fireEvent(byTestId('t-list'), 'contentSizeChange', 400, step.content);
       } else if ('reload' in step) {
         act(() => reloadRef.current?.(step.reload));
       } else if ('refocus' in step) {

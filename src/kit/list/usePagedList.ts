@@ -57,6 +57,8 @@ export interface PagedListState<T> {
   loading: boolean;
   pageLoading: boolean;
   emptyText: string;
+  /** how many times page 1 has replaced the rows */
+  generation: number;
 }
 
 export interface PagedListControls<T> extends PagedListState<T> {
@@ -78,6 +80,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
   const [emptyText, setEmptyText] = useState('');
   const [loading, setLoading] = useState(false);
   const [pageLoading, setPageLoading] = useState(false);
+  const [generation, setGeneration] = useState(0);
 
   const mounted = useRef(true);
   // counts the times page 1 replaced the rows, so that a waiting append can tell
@@ -125,6 +128,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
         setEmptyText(o.emptyText?.() ?? '');
       } else if (result === 'replace') {
         replaced.current += 1;
+        setGeneration(replaced.current);
         setRows(list);
         setEmptyText('');
       } else if (result === 'append') {
@@ -163,10 +167,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
   });
 
   const listProps = useMemo(
-    () => ({ rows, loading, pageLoading, emptyText, onEndReached: loadMore }),
-    [rows, loading, pageLoading, emptyText, loadMore],
+    () => ({ rows, loading, pageLoading, emptyText, generation, onEndReached: loadMore }),
+    [rows, loading, pageLoading, emptyText, generation, loadMore],
   );
-  return { rows, loading, pageLoading, emptyText, loadMore, reload, updateRows, listProps };
+  return { rows, loading, pageLoading, emptyText, generation, loadMore, reload, updateRows, listProps };
 }
 
 /** Stands in for a navigation when the list reloads on its own terms. */

@@ -208,6 +208,7 @@ export function FixerListScreen({ navigation, route }: ScreenProps<'fixerList'>)
         onEndReached={list.loadMore}
         loading={spinning}
         pageLoading={list.pageLoading}
+        generation={list.generation}
         extraData={lineGroups}
         header={
           noFixerState ? (

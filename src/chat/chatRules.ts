@@ -57,3 +57,36 @@ export function minutesAndSeconds(seconds: number): string {
   const ss = whole % 60;
   return `${String(mm).padStart(2, '0')}:${String(ss).padStart(2, '0')}`;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A server time ("2026-01-02 10:30:00") read as local time; null when it is not one. */
+export function readServerTime(value: unknown): Date | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const d = new Date(value.trim().replace(' ', 'T'));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/**
+ * The calendar form of a message time: the time of day for today, "Yesterday" and the time,
+ * the weekday within the last week, else the date.
+ */
+export function calendarTime(value: unknown, english: boolean, now: Date = new Date()): string {
+  const d = readServerTime(value);
+  if (!d) return '';
+  const locale = english ? 'en-US' : 'ar-EG';
+  const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(d);
+  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const at = d.getTime();
+  if (at >= startOfToday && at < startOfToday + DAY_MS) return time;
+  if (at >= startOfToday - DAY_MS && at < startOfToday) return `${english ? 'Yesterday' : 'أمس'} ${time}`;
+  if (at >= startOfToday - 6 * DAY_MS && at < startOfToday) return new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(d);
+  return new Intl.DateTimeFormat(locale, { day: '2-digit', month: '2-digit', year: 'numeric' }).format(d);
+}
+
+/** A date in the medium form: abbreviated month, day and year. */
+export function mediumDate(value: unknown, english: boolean): string {
+  const d = readServerTime(value);
+  if (!d) return '';
+  return new Intl.DateTimeFormat(english ? 'en-US' : 'ar-EG', { month: 'short', day: 'numeric', year: 'numeric' }).format(d);
+}

@@ -30,6 +30,8 @@ import { BookScreen } from '../booking/BookScreen';
 import { PromoCodeScreen } from '../booking/PromoCodeScreen';
 import { ContactsScreen } from '../booking/ContactsScreen';
 import { FixerProfileScreen } from '../booking/FixerProfileScreen';
+import { Chat, SingleChat } from '../chat';
+import { ViewProductsScreen } from '../orders/ViewProductsScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
 // names it; each line is replaced by the real screen when it lands. Each screen takes the
@@ -70,12 +72,12 @@ export const appScreens: ScreenTable<AppRoute> = {
   addCard: AddCardScreen,
   contacts: ContactsScreen,
   video: placeholderScreen('video'),
-  viewProducts: placeholderScreen('viewProducts'),
+  viewProducts: ViewProductsScreen,
   searchEngine: placeholderScreen('searchEngine'),
   keywords: placeholderScreen('keywords'),
   promotedFixer: placeholderScreen('promotedFixer'),
-  chat: placeholderScreen('chat'),
-  singleChat: placeholderScreen('singleChat'),
+  chat: Chat,
+  singleChat: SingleChat,
   map: placeholderScreen('map'),
   referral: ReferralScreen,
   offers: placeholderScreen('offers'),

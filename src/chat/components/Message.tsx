@@ -7,6 +7,7 @@ import { Icon } from '../../kit/Icon';
 import { baseColor, chatBlueColor } from '../../kit/colors';
 import { heightFraction, widthFraction } from '../../kit/styles';
 import { Global } from '../../config/Global';
+import { leftToRightProps, leftToRightStyle } from '../../kit/leftToRight';
 import { splitLinks } from '../../platform/linkText';
 import type { ChatMessage, OfferActionEvent } from '../../api/ops/chatsRecords';
 import { isEnglish, translate } from '../../texts/TranslationTable';
@@ -137,7 +138,7 @@ export function Message({ item, customerId, openUrl, offerAction, orderSummery }
   else content = <MessageText body={item.body} own={own} openUrl={openUrl} />;
   // The sides stay as they are in both languages: own messages at the right.
   return (
-    <View style={[box.row, { alignItems: own ? 'flex-end' : 'flex-start' }]} testID={`message-${String(item.id)}`}>
+    <View style={[box.row, leftToRightStyle, { alignItems: own ? 'flex-end' : 'flex-start' }]} {...leftToRightProps} testID={`message-${String(item.id)}`}>
       <View style={[box.bubble, own ? box.own : box.other]} testID={own ? 'bubble-own' : 'bubble-other'}>
         {content}
       </View>
@@ -150,7 +151,7 @@ export function Message({ item, customerId, openUrl, offerAction, orderSummery }
 
 
 const box = StyleSheet.create({
-  row: { paddingHorizontal: 10, marginVertical: 4, direction: 'ltr' },
+  row: { paddingHorizontal: 10, marginVertical: 4 },
   bubble: { maxWidth: Math.round(widthFraction(0.75)), borderRadius: 14, padding: 8 },
   own: { backgroundColor: chatBlueColor, borderBottomRightRadius: 2 },
   other: { backgroundColor: '#fff', borderBottomLeftRadius: 2 },

@@ -142,7 +142,7 @@ export function Message({ item, customerId, openUrl, offerAction, orderSummery }
       <View style={[box.bubble, own ? box.own : box.other]} testID={own ? 'bubble-own' : 'bubble-other'}>
         {content}
       </View>
-      <Text style={box.time} testID="message-time">
+      <Text style={[box.time, { alignSelf: own ? 'flex-end' : 'flex-start', textAlign: own ? 'right' : 'left' }]} testID="message-time">
         {calendarTime(item.createdAt, isEnglish())}
       </Text>
     </View>

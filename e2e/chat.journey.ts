@@ -142,7 +142,9 @@ export const journeys = [
     journey(`chat (${language}): the recorder counts on the app's clock, warns from 55, stops at 59 while held and sends voice.mp3`, async (j) => {
       const page = await openChats(j, language);
       await openSupport(page);
-      await page.clock.install();
+      // The clock stands still unless the journey moves it.
+      await page.clock.install({ time: new Date('2026-12-30T10:00:00') });
+      await page.clock.pauseAt(new Date('2026-12-30T10:00:01'));
       const button = visible(page, 'footer-record');
       const box = await button.boundingBox();
       check(box, 'the record button is drawn');
@@ -157,7 +159,7 @@ export const journeys = [
       await page.clock.runFor(200);
       equal(await visible(page, 'footer-elapsed').textContent(), '00:02', 'two seconds in');
       equal(await visible(page, 'record-warning').count(), 0, 'no warning yet');
-      await page.clock.runFor(52_000);
+      await page.clock.runFor(53_000);
       await visible(page, 'record-warning').waitFor();
       await j.shot(page, `chat-recording-warning-${language}`);
       await page.clock.runFor(6_000);
@@ -167,9 +169,11 @@ export const journeys = [
       await page.clock.runFor(100);
       await j.control('DELETE', 'requests');
       await visible(page, 'footer-send-voice').click();
-      await page.clock.runFor(500);
-      await page.waitForTimeout(500);
-      const sent = (await requests(j)).filter((r) => r.path === `chats/${SUPPORT}/message`);
+      let sent = (await requests(j)).filter((r) => r.path === `chats/${SUPPORT}/message`);
+      for (let i = 0; i < 50 && sent.length === 0; i += 1) {
+        await page.waitForTimeout(100);
+        sent = (await requests(j)).filter((r) => r.path === `chats/${SUPPORT}/message`);
+      }
       equal(sent.length, 1, 'one voice note sent');
       const parts = sent[0]?.parts ?? [];
       equal(parts.map((p) => p.field), ['type', 'sound'], 'the parts of a voice note');

@@ -8,6 +8,7 @@ import { baseColor, chatBlueColor } from '../../kit/colors';
 import { heightFraction, widthFraction } from '../../kit/styles';
 import { Global } from '../../config/Global';
 import { leftToRightProps, leftToRightStyle } from '../../kit/leftToRight';
+import { hasArabicLetters, typedTextAlign } from '../../kit/locale';
 import { splitLinks } from '../../platform/linkText';
 import type { ChatMessage, OfferActionEvent } from '../../api/ops/chatsRecords';
 import { isEnglish, translate } from '../../texts/TranslationTable';
@@ -29,7 +30,11 @@ const RED = '#e63946';
 function MessageText({ body, own, openUrl }: { body: unknown; own: boolean; openUrl: (a: string) => void }) {
   if (typeof body !== 'string' || body === '') return null;
   return (
-    <Text style={[box.text, { color: own ? '#fff' : '#000' }]} allowFontScaling={false} testID="message-text">
+    <Text
+      style={[box.text, { color: own ? '#fff' : '#000', textAlign: typedTextAlign(body), writingDirection: hasArabicLetters(body) ? 'rtl' : 'ltr' }]}
+      allowFontScaling={false}
+      testID="message-text"
+    >
       {splitLinks(body).map((part, i) =>
         part.link ? (
           <Text key={i} style={box.url} onPress={() => openUrl(part.link as string)} testID="message-link" allowFontScaling={false}>

@@ -207,4 +207,31 @@ export const journeys = [
     await visible(page, 'screen-chat').waitFor();
     equal((await session(page)).sound, '', 'leaving stops the note');
   }),
+
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`chat (${language}): a quotation chat shows its price with the share and ends; the order page's bubble opens its order chat`, async (j) => {
+      const page = await openChats(j, language);
+      await visible(page, 'chat-row-711').click();
+      await visible(page, 'screen-singleChat').waitFor();
+      await visible(page, 'chat-quotation-price').waitFor();
+      const title = (await visible(page, 'chat-title').textContent()) ?? '';
+      check(title.includes(language === 'en' ? 'Bidding' : 'مناقصة'), `quotation title: ${title}`);
+      equal(await visible(page, 'footer-record').count(), 0, 'no recorder in a quotation chat');
+      await j.shot(page, `chat-quotation-${language}`);
+      await visible(page, 'chat-end').click();
+      await visible(page, 'chat-end-confirm').waitFor();
+      await visible(page, 'popup-submit').click();
+      await visible(page, 'screen-chat').waitFor();
+      check((await requests(j)).some((r) => r.path === 'chats/711/suspend'), 'the chat was ended');
+      equal((await session(page)).isChatForInquiry, false, 'the quotation kind is cleared');
+
+      await setSession(page, { chatId: ORDER_CHAT, isChatForOrder: true, orderId: 1010, formChats: false, routeName: 'singleChat' });
+      await go(page, 'singleChat');
+      await visible(page, 'screen-singleChat').waitFor();
+      equal(await visible(page, 'chat-title').textContent(), language === 'en' ? 'Talk with Fixer' : 'تحدث مع الفني', 'the order chat from its page');
+      await visible(page, 'chat-category').waitFor();
+      await visible(page, 'chat-back').click();
+      await visible(page, 'screen-orderSteps').waitFor();
+    }),
+  ),
 ];

@@ -28,7 +28,7 @@ function storeChatFile(ctx: Context, file: UploadedFile, dir: string, messageId:
 function sendMessage(ctx: Context): SandboxReply {
   const chat = ownChat(ctx);
   if (!chat) return notFound();
-  const blocked = standing(chat);
+  const blocked = chat.writeBan ? 'user_is_banned' : standing(chat);
   if (blocked) return reply(blocked);
   const b = ctx.req.body;
   const type = b.type;
@@ -58,7 +58,7 @@ function sendMessage(ctx: Context): SandboxReply {
 function offerAction(ctx: Context): SandboxReply {
   const chat = ownChat(ctx);
   if (!chat) return notFound();
-  const blocked = standing(chat);
+  const blocked = chat.writeBan ? 'user_is_banned' : standing(chat);
   if (blocked) return reply(blocked);
   const event = ctx.req.body.event;
   if (event !== 'APPROVE' && event !== 'DECLINE') return invalid({ event: 'The event must be APPROVE or DECLINE.' });
@@ -134,7 +134,8 @@ export function chatsRoutes(api: Router, outside: Router): void {
     .on('GET', 'chats/:chatId/participants', 'signedIn', (ctx) => {
       const chat = ownChat(ctx);
       if (!chat) return notFound();
-      return reply('success', chat.participants.map(participantWire));
+      const shown = chat.participants.map((p, i) => (i === 0 && chat.writeBan ? { ...participantWire(p), banned: 1 } : participantWire(p)));
+      return reply('success', shown);
     })
     .on('POST', 'chats/:chatId/message/:messageId/postback', 'signedIn', offerAction)
     .on('POST', 'chats/:chatId/suspend', 'signedIn', (ctx) => {
@@ -144,7 +145,42 @@ export function chatsRoutes(api: Router, outside: Router): void {
       return reply('success');
     });
 
+  // Controls for journeys: a message from the other side (its record, to be pushed), a ban
+  // from writing, and archiving.
+  const anyChat = (ctx: Context) => chatsSlice(ctx.state).chats.find((c) => c.id === idOf(ctx.req.params.chatId));
   outside
+    .on('POST', '__chats/:chatId/incoming', 'open', (ctx) => {
+      const chat = anyChat(ctx);
+      if (!chat) return notFound();
+      const slice = chatsSlice(ctx.state);
+      const message: MessageRow = {
+        id: slice.nextMessageId++,
+        type: 'text',
+        body: typeof ctx.req.body.body === 'string' ? ctx.req.body.body : 'Hello',
+        senderId: chat.participants[1].id,
+        createdAt: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      };
+      chat.messages.push(message);
+      chat.participants[0].unSeenMessagesCount += 1;
+      return success({ message: { ...messageWire(message), chatId: chat.id } });
+    })
+    .on('POST', '__chats/:chatId/ban', 'open', (ctx) => {
+      const chat = anyChat(ctx);
+      if (!chat) return notFound();
+      chat.writeBan = true;
+      return success({ banned: true });
+    })
+    .on('POST', '__chats/:chatId/archive', 'open', (ctx) => {
+      const chat = anyChat(ctx);
+      if (!chat) return notFound();
+      chat.archived = true;
+      return success({ archived: true });
+    })
+    .on('GET', '__chats/:chatId', 'open', (ctx) => {
+      const chat = anyChat(ctx);
+      if (!chat) return notFound();
+      return success({ unseen: chat.participants[0].unSeenMessagesCount, messages: chat.messages.length });
+    })
     .on('GET', 'storage/chats/images/:name', 'open', (ctx) => storedFile(ctx))
     .on('GET', 'storage/chats/sounds/:name', 'open', (ctx) => storedFile(ctx));
 }

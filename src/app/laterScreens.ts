@@ -26,3 +26,5 @@ export { BookScreen } from '../booking/BookScreen';
 export { PromoCodeScreen } from '../booking/PromoCodeScreen';
 export { FixerProfileScreen } from '../booking/FixerProfileScreen';
 export { ContactsScreen } from '../booking/ContactsScreen';
+export { Chat, SingleChat } from '../chat';
+export { ViewProductsScreen } from '../orders/ViewProductsScreen';

@@ -59,7 +59,7 @@ export type AppRouteParams = {
   addCard: undefined;
   contacts: undefined;
   video: undefined;
-  viewProducts: undefined;
+  viewProducts: { orderId?: Id } | undefined;
   searchEngine: undefined;
   keywords: undefined;
   promotedFixer: undefined;

@@ -37,13 +37,18 @@ export { Estimation } from '../booking/components/Estimation';
 export { OfferDetails } from '../booking/components/OfferDetails';
 
 // Orders and inquiries.
+export { OrderSummery } from '../orders/components/OrderSummery';
 
 // Chat and the offers feed.
+export { ChatHeader } from '../chat/components/ChatHeader';
+export { Message } from '../chat/components/Message';
+export { VoiceRecord } from '../chat/components/VoiceRecord';
+export { ChatFooter } from '../chat/components/ChatFooter';
 
 // Not built yet (the one list of missing names; delete a name when its export line is added):
 //   booking:   FeaturedCatergoryRow, SetOrderType, SetOrderDetails, SetOrderAddress, SetPaymentMethod,
 //              PaymentMethods
-//   orders:    IsExpiry, OrderActions, OrderLogs, ComplaintLogs, OrderSummery, InquiryCategory,
+//   orders:    IsExpiry, OrderActions, OrderLogs, ComplaintLogs, InquiryCategory,
 //              InquiryDetails, Quotation
-//   chat/feed: ChatHeader, Message, VoiceRecord, ChatFooter, PromoCodePost, PromotedServiceGroup,
+//   chat/feed: PromoCodePost, PromotedServiceGroup,
 //              FeaturedServiceGroup, GeneralPost, KeywordsPost, Offer, FeaturedFixers, RecentComments

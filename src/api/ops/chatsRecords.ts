@@ -148,3 +148,8 @@ export function readStartedChat(data: unknown): ChatRecord | null {
 export function readUnseenMessages(data: unknown): number | null {
   return numeric(at(data, 'unSeenMessages')) ?? null;
 }
+
+/** The participants of a `getParticipants` reply, whose `data` is the list itself. */
+export function readChatParticipants(data: unknown): ChatParticipant[] {
+  return readList(data, readChatParticipant);
+}

@@ -325,3 +325,8 @@ export function readOrderDetails(data: unknown): { order: Order; fixer: Fixer | 
 export function readEmergencyPhoneReply(data: unknown): EmergencyPhone | 'hide' {
   return readRecord<EmergencyPhoneData>(data, { emergencyPhone: orNull(recordOf(readEmergencyPhone)) })?.emergencyPhone ?? 'hide';
 }
+
+/** The products of a `getProducts` reply. */
+export function readProducts(data: unknown): Product[] {
+  return readList(at(data, 'equipments'), readProduct);
+}

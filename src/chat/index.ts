@@ -1,0 +1,3 @@
+// The chat screens, in one module.
+export { Chat } from './Chat';
+export { SingleChat } from './SingleChat';

@@ -35,6 +35,11 @@ export { Promo } from '../booking/components/Promo';
 export { ForFriend } from '../booking/components/ForFriend';
 export { Estimation } from '../booking/components/Estimation';
 export { OfferDetails } from '../booking/components/OfferDetails';
+export { SetOrderType } from '../booking/components/SetOrderType';
+export { SetOrderDetails } from '../booking/components/SetOrderDetails';
+export { SetOrderAddress } from '../booking/components/SetOrderAddress';
+export { SetPaymentMethod } from '../booking/components/SetPaymentMethod';
+export { PaymentMethods } from '../booking/components/PaymentMethods';
 
 // Orders and inquiries.
 export { OrderSummery } from '../orders/components/OrderSummery';
@@ -46,8 +51,7 @@ export { VoiceRecord } from '../chat/components/VoiceRecord';
 export { ChatFooter } from '../chat/components/ChatFooter';
 
 // Not built yet (the one list of missing names; delete a name when its export line is added):
-//   booking:   FeaturedCatergoryRow, SetOrderType, SetOrderDetails, SetOrderAddress, SetPaymentMethod,
-//              PaymentMethods
+//   booking:   FeaturedCatergoryRow
 //   orders:    IsExpiry, OrderActions, OrderLogs, ComplaintLogs, InquiryCategory,
 //              InquiryDetails, Quotation
 //   chat/feed: PromoCodePost, PromotedServiceGroup,

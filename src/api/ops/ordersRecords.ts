@@ -330,3 +330,8 @@ export function readEmergencyPhoneReply(data: unknown): EmergencyPhone | 'hide' 
 export function readProducts(data: unknown): Product[] {
   return readList(at(data, 'equipments'), readProduct);
 }
+
+/** The complaint threads of an order, in the server's order. */
+export function readComplaints(data: unknown): Complaint[] {
+  return readList(at(data, 'complaints'), readComplaint);
+}

@@ -11,6 +11,8 @@ export const FIELD_LIMITS = {
   code: 6,
   password: 64,
   amount: 10,
+  /** a free text the customer writes: an order's description, a reply to a complaint */
+  description: 2000,
 } as const;
 
 /** The digits of a code sent to the phone. */

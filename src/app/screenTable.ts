@@ -30,6 +30,9 @@ import { BookScreen } from '../booking/BookScreen';
 import { PromoCodeScreen } from '../booking/PromoCodeScreen';
 import { ContactsScreen } from '../booking/ContactsScreen';
 import { FixerProfileScreen } from '../booking/FixerProfileScreen';
+import { MyAddressScreen } from '../booking/MyAddressScreen';
+import { SingleAddressScreen } from '../booking/SingleAddressScreen';
+import { MapScreen } from '../booking/MapScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
 // names it; each line is replaced by the real screen when it lands. Each screen takes the
@@ -49,11 +52,11 @@ export const appScreens: ScreenTable<AppRoute> = {
   complain: placeholderScreen('complain'),
   cancel: placeholderScreen('cancel'),
   settings: SettingsScreen,
-  singleAddress: placeholderScreen('singleAddress'),
+  singleAddress: SingleAddressScreen,
   myOrders: placeholderScreen('myOrders'),
   myAccount: MyAccountScreen,
   myWallet: MyWalletScreen,
-  myAddress: placeholderScreen('myAddress'),
+  myAddress: MyAddressScreen,
   promoCode: PromoCodeScreen,
   fixerList: FixerListScreen,
   fixerProfile: FixerProfileScreen,
@@ -76,7 +79,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   promotedFixer: placeholderScreen('promotedFixer'),
   chat: placeholderScreen('chat'),
   singleChat: placeholderScreen('singleChat'),
-  map: placeholderScreen('map'),
+  map: MapScreen,
   referral: ReferralScreen,
   offers: placeholderScreen('offers'),
 };

@@ -25,6 +25,11 @@ async function toastText(page: Page): Promise<string> {
   return (await toast.textContent()) ?? '';
 }
 
+/** Sets what the stand-in's location services answer. */
+async function device(j: JourneyContext, body: object): Promise<void> {
+  await fetch(`${j.sandbox.url}/__location`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
 const posted = async (j: JourneyContext) => (await requests(j, 'addresses')).filter((r) => r.method === 'POST');
 
 async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
@@ -81,11 +86,11 @@ export const journeys = [
       await visible(page, 'address-apartmentNumber').fill('7');
       equal((await posted(j)).length, 0, 'nothing sent while a rule fails');
 
-      await j.control('POST', '__location', { place: 'Tahrir Square, Cairo' });
+      await device(j, { place: 'Tahrir Square, Cairo' });
       await visible(page, 'address-use-map').click();
       await visible(page, 'map-view').waitFor();
       await page.getByTestId('map-address').locator('visible=true').filter({ hasText: 'Tahrir Square, Cairo' }).waitFor();
-      await j.control('POST', '__location', { place: 'Road 9, Dokki' });
+      await device(j, { place: 'Road 9, Dokki' });
       await dragMap(page, -60, 40);
       await page.getByTestId('map-address').locator('visible=true').filter({ hasText: 'Road 9, Dokki' }).waitFor();
       const moved = (await session(page)).coords as { latitude: number; longitude: number };
@@ -144,7 +149,7 @@ export const journeys = [
   ...(['en', 'ar'] as const).map((language) =>
     journey(`map (${language}): without permission the panel, a grant shows the map; back clears the point`, async (j) => {
       const page = await openAs(j, language);
-      await j.control('POST', '__location', { permission: 'denied', answer: 'granted' });
+      await device(j, { permission: 'denied', answer: 'granted' });
       await go(page, 'myAddress', { where: 'settings' });
       await visible(page, 'address-add').click();
       await visible(page, 'address-use-map').click();
@@ -158,7 +163,7 @@ export const journeys = [
       await visible(page, 'screen-singleAddress').waitFor();
       equal((await session(page)).coords, '', 'back clears the point');
 
-      await j.control('POST', '__location', { servicesOn: false, agree: false });
+      await device(j, { servicesOn: false, agree: false });
       await setSession(page, { coords: '' });
       await visible(page, 'address-use-map').click();
       await visible(page, 'map-turn-on').click();

@@ -14,6 +14,7 @@ import { helpRoutes } from './routes/help';
 import { pushRoutes } from './routes/push';
 import { phoneAuthRoutes } from './routes/phoneAuth';
 import { contactsRoutes } from './routes/contacts';
+import { locationRoutes } from './routes/location';
 
 // Every endpoint family of the stand-in. `api` answers under /api/v1/, `outside` answers
 // the pages the app opens outside the API (payment page, help pages, store pages) and the
@@ -34,4 +35,5 @@ export function registerFamilies(api: Router, outside: Router, payment?: Router)
   pushRoutes(api, outside);
   phoneAuthRoutes(outside);
   contactsRoutes(outside);
+  locationRoutes(outside);
 }

@@ -28,3 +28,6 @@ export { FixerProfileScreen } from '../booking/FixerProfileScreen';
 export { ContactsScreen } from '../booking/ContactsScreen';
 export { Chat, SingleChat } from '../chat';
 export { ViewProductsScreen } from '../orders/ViewProductsScreen';
+export { MyAddressScreen } from '../booking/MyAddressScreen';
+export { SingleAddressScreen } from '../booking/SingleAddressScreen';
+export { MapScreen } from '../booking/MapScreen';

@@ -9,6 +9,8 @@ export const iconsInUse = {
     'chevron-down', 'chevron-left', 'chevron-right', 'chevron-up', 'circle', 'circle-outline', 'close',
     'close-circle', 'credit-card', 'face-agent', 'facebook-messenger', 'information', 'magnify', 'map-marker',
     'pencil', 'phone-hangup', 'plus', 'star', 'star-half-full', 'star-outline', 'wallet',
+    'chat-remove-outline', 'check-decagram', 'delete', 'emoticon-outline', 'image-outline', 'map-marker-off', 'microphone',
+    'paperclip', 'pause-circle', 'play-circle', 'seal', 'send', 'trash-can-outline',
   ],
   entypo: ['chevron-thin-down', 'chevron-thin-up'],
   /** Font Awesome 5 glyphs by the style they are asked in (`solid` or not). */

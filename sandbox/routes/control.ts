@@ -2,6 +2,7 @@ import { ok, status } from '../http';
 import type { Router } from '../router';
 import type { SandboxState, ScriptedReply } from '../state';
 import { seedManyNotifications } from '../fixtures/notifications';
+import { ordersSlice } from '../fixtures/orders';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -60,6 +61,13 @@ export function controlRoutes(control: Router, holder: { get: () => SandboxState
       if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return status(400, { message: 'pageSize: 1 to 100' });
       seedManyNotifications(state, count, pageSize);
       return ok({ count, pageSize });
+    })
+    // the emergency line: "open", "closed", or "auto" (open while an order is on site)
+    .on('POST', 'emergency-line', 'open', ({ req, state }) => {
+      const line = req.body.line;
+      if (line !== 'open' && line !== 'closed' && line !== 'auto') return status(400, { message: 'line: open, closed or auto' });
+      ordersSlice(state).emergencyLine = line;
+      return ok({ line });
     })
     .on('POST', 'script', 'open', ({ req, state }) => {
       const entry = req.body as unknown as ScriptedReply;

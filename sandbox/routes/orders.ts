@@ -303,10 +303,12 @@ export function ordersRoutes(api: Router, outside: Router): void {
         return reply('success', { phone: f.phone });
       }),
     )
-    // open while one of the customer's orders is on site
+    // open while one of the customer's orders is on site, unless a control holds it open or closed
     .on('GET', 'emergency-phones/getOpen', 'signedIn', (ctx) => {
-      const onSite = ordersSlice(ctx.state).orders.some((o) => o.customerId === ctx.customerId && o.statusId === S.onSite);
-      return reply('success', onSite ? { emergencyPhone: { ...emergencyPhone } } : {});
+      const s = ordersSlice(ctx.state);
+      const onSite = s.orders.some((o) => o.customerId === ctx.customerId && o.statusId === S.onSite);
+      const open = s.emergencyLine === 'open' || (s.emergencyLine === 'auto' && onSite);
+      return reply('success', open ? { emergencyPhone: { ...emergencyPhone } } : {});
     })
     .on('GET', 'emergency-phones/log', 'signedIn', (ctx) => {
       ordersSlice(ctx.state).emergencyCalls += 1;

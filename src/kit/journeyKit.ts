@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { toast, type ToastOptions } from './toast';
 import { systemAlert, type AlertButton } from '../platform/SystemAlert';
-import { ManualClock, setListClock } from './list/delayClock';
+import { ManualClock, setClock } from '../platform/Clock';
 
 /** True in a browser whose storage holds the journey marker. */
 export function isJourneyBrowser(): boolean {
@@ -15,28 +15,33 @@ export function isJourneyBrowser(): boolean {
 
 /**
  * Journey browsers get `window.__wrenlyKit`, to open the kit gallery, show toasts and alerts,
- * and hold the lists' clock (`listClock.hold()`, then `advance(ms)`), so that a journey never
- * waits out a list's delay.
+ * and hold the app's one clock (`clock.hold()`, then `advance(ms)`; `listClock` is the same
+ * clock), so that a journey never waits out a delay.
  */
 export function installKitJourneyHooks(showGallery: (shown: boolean) => void): void {
   if (!isJourneyBrowser()) return;
+  const held = clockHooks();
   (window as unknown as { __wrenlyKit: unknown }).__wrenlyKit = {
     gallery: showGallery,
     toast: (text: string, options?: ToastOptions) => toast.show(text, options),
     alert: (title: string, message?: string, buttons?: AlertButton[]) => systemAlert.alert(title, message, buttons),
-    listClock: listClockHooks(),
+    clock: held,
+    listClock: held,
   };
 }
 
-function listClockHooks() {
+function clockHooks() {
   let held: ManualClock | null = null;
   return {
+    /** From now on every delay waits for `advance` (a second hold starts a fresh clock). */
     hold(): void {
       held = new ManualClock();
-      setListClock(held);
+      setClock(held);
     },
     /** Moves the held clock on; returns how many waiting runs it ran. */
     advance: (ms: number): number => held?.advance(ms) ?? 0,
     pending: (): number => held?.pending ?? 0,
+    /** The delays waiting, in milliseconds from now. */
+    waits: (): number[] => held?.waits() ?? [],
   };
 }

@@ -3,7 +3,8 @@ import { safePicker, type ImagePickerBackend, type PickResult } from './ImagePic
 
 export type { PickSource, PickOptions, PickedImage, PickResult, ImagePickerBackend } from './ImagePicker.types';
 
-// The phone's camera and photo gallery, one picture at a time, never cropped or resized.
+// The phone's camera and photo gallery, never cropped or resized: one picture from the
+// camera, up to the pick's limit from the gallery.
 const deviceBackend: ImagePickerBackend = {
   async pick(source, options): Promise<PickResult> {
     const permission =
@@ -14,7 +15,9 @@ const deviceBackend: ImagePickerBackend = {
     const launchOptions: ExpoImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
       allowsEditing: false,
-      allowsMultipleSelection: false,
+      allowsMultipleSelection: (options.limit ?? 1) > 1,
+      selectionLimit: options.limit ?? 1,
+      orderedSelection: true,
       quality: options.quality,
       cameraType: options.frontCamera ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
     };
@@ -22,18 +25,16 @@ const deviceBackend: ImagePickerBackend = {
       source === 'camera'
         ? await ExpoImagePicker.launchCameraAsync(launchOptions)
         : await ExpoImagePicker.launchImageLibraryAsync(launchOptions);
-    const asset = result.canceled ? undefined : result.assets[0];
-    if (!asset) return { status: 'cancelled' };
-    return {
-      status: 'picked',
-      image: {
-        uri: asset.uri,
-        type: asset.mimeType ?? 'image/jpeg',
-        name: asset.fileName ?? 'image.jpg',
-        width: asset.width,
-        height: asset.height,
-      },
-    };
+    const images = (result.canceled ? [] : result.assets).map((asset) => ({
+      uri: asset.uri,
+      type: asset.mimeType ?? 'image/jpeg',
+      name: asset.fileName ?? 'image.jpg',
+      width: asset.width,
+      height: asset.height,
+    }));
+    const first = images[0];
+    if (!first) return { status: 'cancelled' };
+    return { status: 'picked', image: first, images };
   },
 };
 

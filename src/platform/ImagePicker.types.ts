@@ -7,6 +7,8 @@ export interface PickOptions {
   quality?: number;
   /** Start with the front camera (camera only). */
   frontCamera?: boolean;
+  /** The gallery lets the customer choose up to this many pictures at once (1 when left out). */
+  limit?: number;
 }
 
 /** A picked picture: its local address, its type and a file name, ready for a form part. */
@@ -19,7 +21,8 @@ export interface PickedImage {
 }
 
 export type PickResult =
-  | { status: 'picked'; image: PickedImage }
+  /** `image` is the first of `images`, the pictures in the order chosen (never more than the limit) */
+  | { status: 'picked'; image: PickedImage; images?: PickedImage[] }
   | { status: 'cancelled' }
   /** the customer refused the camera or the photos */
   | { status: 'denied' }
@@ -34,12 +37,27 @@ export function clampQuality(quality: number | undefined): number {
   return Math.min(1, Math.max(0, quality));
 }
 
+/** How many pictures one pick may bring: a whole number from 1, 1 for the camera. */
+export function pickLimit(source: PickSource, limit: number | undefined): number {
+  if (source === 'camera' || typeof limit !== 'number' || !Number.isFinite(limit)) return 1;
+  return Math.max(1, Math.floor(limit));
+}
+
+/** A pick as callers read it: `images` always present, within the limit, `image` its first. */
+function withinLimit(result: PickResult, limit: number): PickResult {
+  if (result.status !== 'picked') return result;
+  const images = (result.images ?? [result.image]).slice(0, limit);
+  const first = images[0];
+  return first ? { status: 'picked', image: first, images } : { status: 'cancelled' };
+}
+
 /** Wraps a backend so that nothing it does can throw at a screen. */
 export function safePicker(current: () => ImagePickerBackend) {
   return {
     async pick(source: PickSource, options: PickOptions = {}): Promise<PickResult> {
+      const limit = pickLimit(source, options.limit);
       try {
-        return await current().pick(source, { ...options, quality: clampQuality(options.quality) });
+        return withinLimit(await current().pick(source, { ...options, quality: clampQuality(options.quality), limit }), limit);
       } catch (e) {
         console.log('image pick failed', e instanceof Error ? e.message : e);
         return { status: 'failed' };

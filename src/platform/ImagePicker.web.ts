@@ -8,25 +8,27 @@ export type { PickSource, PickOptions, PickedImage, PickResult, ImagePickerBacke
 /** How long after the page regains focus a chooser with no file counts as cancelled. */
 const CANCEL_GRACE_MS = 1500;
 
-function chooseFile(capture: 'user' | 'environment' | null): Promise<File | null> {
+function chooseFiles(capture: 'user' | 'environment' | null, several: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = several;
     if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     input.setAttribute('data-testid', 'image-picker-input');
     let settled = false;
-    const finish = (file: File | null) => {
+    const chosen = () => Array.from(input.files ?? []);
+    const finish = (files: File[]) => {
       if (settled) return;
       settled = true;
       window.removeEventListener('focus', onFocus);
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    const onFocus = () => setTimeout(() => finish(input.files?.[0] ?? null), CANCEL_GRACE_MS);
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
+    const onFocus = () => setTimeout(() => finish(chosen()), CANCEL_GRACE_MS);
+    input.addEventListener('change', () => finish(chosen()));
+    input.addEventListener('cancel', () => finish([]));
     window.addEventListener('focus', onFocus);
     document.body.appendChild(input);
     input.click();
@@ -67,21 +69,19 @@ function compress(file: File, quality: number): Promise<{ blob: Blob; width: num
 const browserBackend: ImagePickerBackend = {
   async pick(source, options): Promise<PickResult> {
     if (typeof document === 'undefined') return { status: 'failed' };
-    const file = await chooseFile(source === 'camera' ? (options.frontCamera ? 'user' : 'environment') : null);
-    if (!file) return { status: 'cancelled' };
-    const compressed = await compress(file, options.quality ?? 1);
-    // A file the browser cannot draw is not a picture it can show either.
-    if (!compressed) return { status: 'failed' };
-    return {
-      status: 'picked',
-      image: {
-        uri: URL.createObjectURL(compressed.blob),
-        type: 'image/jpeg',
-        name: 'image.jpg',
-        width: compressed.width,
-        height: compressed.height,
-      },
-    };
+    const limit = options.limit ?? 1;
+    // a browser's chooser has no limit of its own: the first ones chosen are taken
+    const files = (await chooseFiles(source === 'camera' ? (options.frontCamera ? 'user' : 'environment') : null, limit > 1)).slice(0, limit);
+    if (files.length === 0) return { status: 'cancelled' };
+    const images = [];
+    for (const file of files) {
+      const compressed = await compress(file, options.quality ?? 1);
+      // A file the browser cannot draw is not a picture it can show either.
+      if (!compressed) return { status: 'failed' };
+      images.push({ uri: URL.createObjectURL(compressed.blob), type: 'image/jpeg', name: 'image.jpg', width: compressed.width, height: compressed.height });
+    }
+    const first = images[0];
+    return first ? { status: 'picked', image: first, images } : { status: 'cancelled' };
   },
 };
 

@@ -9,6 +9,7 @@ import {
   readInspectionFees,
   readMinimumPrice,
   readHeldPromo,
+  readCashBack,
 } from './bookingRecords';
 
 const period = { id: 2, enName: 'Afternoon', arName: 'الظهيرة' };
@@ -107,5 +108,16 @@ describe('booking record readers', () => {
     ['payment methods, the broken left out', readPaymentMethods, { paymentMethods: [{ id: 1, enName: 'Cash' }, []] }, [{ id: 1, enName: 'Cash' }]],
   ])('%s', (_what, read, value, expected) => {
     expect(read(value)).toEqual(expected);
+  });
+});
+
+describe('readCashBack', () => {
+  it.each<[unknown, unknown]>([
+    [{ cashBackPercentage: 10, cashBackDiscountLimit: '50' }, { percentage: 10, limit: '50' }],
+    [{ cashBackPercentage: 10 }, null],
+    [{ cashBackPercentage: {}, cashBackDiscountLimit: 50 }, null],
+    ...odd.map((data): [unknown, unknown] => [data, null]),
+  ])('%j', (data, expected) => {
+    expect(readCashBack(data)).toEqual(expected);
   });
 });

@@ -296,3 +296,10 @@ export function readEstimationRange(data: unknown): EstimationRange | null {
 export function readPaymentMethods(data: unknown): PaymentMethod[] {
   return readList(at(data, 'paymentMethods'), readNamedItem);
 }
+
+/** The cash-back terms of a `getCashBackData` reply; null unless both arrived. */
+export function readCashBack(data: unknown): { percentage: string | number; limit: string | number } | null {
+  const rec = readRecord<CashBackData>(data, { cashBackPercentage: textOrNumber, cashBackDiscountLimit: textOrNumber });
+  if (rec?.cashBackPercentage === undefined || rec.cashBackDiscountLimit === undefined) return null;
+  return { percentage: rec.cashBackPercentage, limit: rec.cashBackDiscountLimit };
+}

@@ -23,11 +23,11 @@ const nextVisit = dayFromToday(5);
 
 const rows: OperationRow[] = [
   ['getMyOrders, New', (cb) => ApiClient.getMyOrders('newOrders', 2, cb), get('orders', 'statuses=waitingConfirmation,confirmed,inProgress,onSite,pendingDispatch&page=2'), 'success', (d) =>
-    expect(d).toMatchObject({ orders: [{ id: 1006 }, { id: 1005 }, { id: 1004 }, { id: 1003 }, { id: 1002 }], nextPage: 3 })],
+    expect(d).toMatchObject({ orders: [{ id: 1007 }, { id: 1006 }, { id: 1005 }, { id: 1004 }, { id: 1003 }], nextPage: 3 })],
   ['getMyOrders, Guarantee', (cb) => ApiClient.getMyOrders('underGu', 1, cb), get('orders', 'statuses=done&extra=under_guarantee&page=1'), 'success', (d) =>
     expect(ids(d?.orders)).toEqual([1014, 1013, 1012])],
   ['getMyOrders, Done', (cb) => ApiClient.getMyOrders('done', 1, cb), get('orders', 'statuses=done,inspected,videoOrder&page=1'), 'success', (d) =>
-    expect(ids(d?.orders)).toEqual([1017, 1016, 1015, 1014, 1013])],
+    expect(ids(d?.orders)).toEqual([1023, 1022, 1017, 1016, 1015])],
   ['getMyOrders, Canceled asks for "cancelled"', (cb) => ApiClient.getMyOrders('canceled', 1, cb), get('orders', 'statuses=cancelled,failed,expired,repeated&page=1'), 'success', (d) =>
     expect(d).toMatchObject({ orders: [{ id: 1020 }, { id: 1019 }, { id: 1018 }], nextPage: null })],
   ['getOrderDetails: the fixer beside the order', (cb) => ApiClient.getOrderDetails(1010, cb), get('orders/1010'), 'success', (d) =>
@@ -109,8 +109,8 @@ describe('each operation', () => {
 
 describe('paging', () => {
   it.each([
-    ['newOrders', [1, 2, 3], 11],
-    ['done', [1, 2], 6],
+    ['newOrders', [1, 2, 3], 12],
+    ['done', [1, 2], 8],
   ] as Array<[OrderListKey, number[], number]>)('gives every order of the %s list once', async (key, wantPages, count) => {
     const { ids: seen, pages } = await walkPages(lb, 'nextPage', (page, cb) => ApiClient.getMyOrders(key, page, cb), (d) =>
       (d as { orders?: unknown[] } | undefined)?.orders ?? [],
@@ -185,7 +185,7 @@ describe('an order through its steps', () => {
     const left = await exchange(lb, (cb) => ApiClient.checkHasOrderRequested(cb));
     expect(dataOf(left.outcomes[0])).toEqual({ orderRequests: [] });
     const list = await exchange(lb, (cb) => ApiClient.getMyOrders('newOrders', 1, cb));
-    expect((dataOf(list.outcomes[0])?.orders as unknown[])[0]).toMatchObject({ id: 1021, status: { enName: 'Confirmed' }, fixer: { id: 103 }, paymentMethod: null });
+    expect((dataOf(list.outcomes[0])?.orders as unknown[])[0]).toMatchObject({ id: 1024, status: { enName: 'Confirmed' }, fixer: { id: 103 }, paymentMethod: null });
   });
 
   it('the wallet credit pays a small invoice at once; a card payment is applied once the payment page is paid', async () => {
@@ -203,6 +203,21 @@ describe('an order through its steps', () => {
     payment!.paid = true;
     const after = await exchange(lb, (cb) => ApiClient.getOrderDetails(1012, cb));
     expect(dataOf(after.outcomes[0])?.order).toMatchObject({ lastInvoice: { isPaid: 1, paidAmount: '350.00' } });
+  });
+
+  it('a control holds the emergency line open or closed, and gives it back to the orders on site', async () => {
+    const line = async () => dataOf((await exchange(lb, (cb) => ApiClient.getEmergencyPhone(cb))).outcomes[0])?.emergencyPhone ?? null;
+    const control = (body: unknown) => fetch(`${lb.sandbox.url}/__sandbox/emergency-line`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect(await line()).toMatchObject({ phone: expect.any(String) });
+    expect((await control({ line: 'closed' })).status).toBe(200);
+    expect(await line()).toBeNull();
+    await control({ line: 'auto' });
+    expect(await line()).toMatchObject({ phone: expect.any(String) });
+    expect((await control({ line: 'sometimes' })).status).toBe(400);
+  });
+
+  it('a call to the fixer of an order without one is refused', async () => {
+    expect(messageOf((await exchange(lb, (cb) => ApiClient.callFixer(1021, cb))).outcomes[0])).toBe('order_has_no_fixer');
   });
 
   it('only the customer\'s own orders answer, and there is no emergency line without an order on site', async () => {

@@ -1,5 +1,6 @@
 import {
   readComplaint,
+  readComplaints,
   readEmergencyPhoneReply,
   readInvoice,
   readMyOrders,
@@ -50,6 +51,8 @@ describe('order readers', () => {
     ['an emergency line that is a list', readEmergencyPhoneReply, { emergencyPhone: [] }, 'hide'],
     ['an emergency line that is a bare number', readEmergencyPhoneReply, { emergencyPhone: '0100' }, 'hide'],
     ['an emergency reply without data', readEmergencyPhoneReply, [], 'hide'],
+    ['complaint threads, the broken left out', readComplaints, { complaints: [{ id: 1, actions: 'x' }, 'y'] }, [{ id: 1 }]],
+    ['complaints that are not a list', readComplaints, { complaints: { id: 1 } }, []],
   ])('%s', (_what, read, value, expected) => {
     expect(read(value)).toEqual(expected);
   });

@@ -325,3 +325,8 @@ export function readOrderDetails(data: unknown): { order: Order; fixer: Fixer | 
 export function readEmergencyPhoneReply(data: unknown): EmergencyPhone | 'hide' {
   return readRecord<EmergencyPhoneData>(data, { emergencyPhone: orNull(recordOf(readEmergencyPhone)) })?.emergencyPhone ?? 'hide';
 }
+
+/** The complaint threads of an order, in the server's order. */
+export function readComplaints(data: unknown): Complaint[] {
+  return readList(at(data, 'complaints'), readComplaint);
+}

@@ -19,7 +19,11 @@ const DENIED_TOAST_MS = 3000;
 
 export interface PictureChoiceOptions {
   /** Runs with the picture the customer took or chose (a cancelled pick changes nothing). */
-  onPicked: (image: PickedImage) => void;
+  onPicked?: (image: PickedImage, source: PickSource) => void;
+  /** In place of `onPicked`: runs with every picture of the pick, in the order chosen. */
+  onPickedSeveral?: (images: PickedImage[], source: PickSource) => void;
+  /** How many pictures the gallery may bring at once (1 when left out). */
+  galleryLimit?: number;
   /** JPEG quality from 0 to 1. */
   quality?: number;
   /** The camera opens on its front side first. */
@@ -55,14 +59,17 @@ export function usePictureChoice(options: PictureChoiceOptions): PictureChoice {
 
   const pick = useCallback(async (source: PickSource) => {
     setOpen(false);
-    const { quality = 0.5, frontCamera = true } = latest.current;
-    const result = await imagePicker.pick(source, { quality, frontCamera: source === 'camera' && frontCamera });
+    const { quality = 0.5, frontCamera = true, galleryLimit = 1 } = latest.current;
+    const result = await imagePicker.pick(source, { quality, frontCamera: source === 'camera' && frontCamera, limit: source === 'gallery' ? galleryLimit : 1 });
     if (latest.current.hasLeft?.()) return;
     if (result.status === 'denied') {
       toast.show(say(pictureMessages.pickDenied), { durationMs: DENIED_TOAST_MS });
       return;
     }
-    if (result.status === 'picked') latest.current.onPicked(result.image);
+    if (result.status !== 'picked') return;
+    const { onPicked, onPickedSeveral } = latest.current;
+    if (onPickedSeveral) onPickedSeveral(result.images ?? [result.image], source);
+    else onPicked?.(result.image, source);
   }, []);
 
   const choose = useCallback(() => {

@@ -210,7 +210,7 @@ describe('profile picture', () => {
     pressById('edit-picture');
     pressById('picture-gallery');
     return settle().then(() => {
-      expect(picker.calls[0]).toEqual({ source: 'gallery', options: { quality: 0.5, frontCamera: false } });
+      expect(picker.calls[0]).toEqual({ source: 'gallery', options: { quality: 0.5, frontCamera: false, limit: 1 } });
       expect(upload.calls[0]?.args).toEqual([{ uri: 'blob:new-face', type: 'image/jpg', name: 'image.jpg' }]);
       upload.answer({ message: 'success' });
       expect(toast.current()?.text).toBe('image updated');

@@ -54,6 +54,7 @@ const rows: OperationRow[] = [
   ['cancelOrder', (cb) => ApiClient.cancelOrder(1008, { reasonId: 4 }, cb), post('orders/1008/cancel', { reasonId: 4 }), 'success'],
   ['cancelOrder with a reason customers do not give', (cb) => ApiClient.cancelOrder(1008, { reasonId: 6 }, cb), post('orders/1008/cancel', { reasonId: 6 }), 'error'],
   ['callFixer', (cb) => ApiClient.callFixer(1010, cb), get('orders/1010/call'), 'success'],
+  ['callFixer of an order without a fixer', (cb) => ApiClient.callFixer(1021, cb), get('orders/1021/call'), 'order_has_no_fixer'],
   ['getEmergencyPhone', (cb) => ApiClient.getEmergencyPhone(cb), get('emergency-phones/getOpen'), 'success', (d) => expect(d).toMatchObject({ emergencyPhone: { phone: '01000000911' } })],
   ['logCallFixer', (cb) => ApiClient.logCallFixer(cb), get('emergency-phones/log'), 'success'],
   ['isRated', (cb) => ApiClient.isRated(1013, cb), get('orders/1013/isRated'), 'success', (d) => expect(d).toEqual({ isRated: true })],
@@ -214,10 +215,6 @@ describe('an order through its steps', () => {
     await control({ line: 'auto' });
     expect(await line()).toMatchObject({ phone: expect.any(String) });
     expect((await control({ line: 'sometimes' })).status).toBe(400);
-  });
-
-  it('a call to the fixer of an order without one is refused', async () => {
-    expect(messageOf((await exchange(lb, (cb) => ApiClient.callFixer(1021, cb))).outcomes[0])).toBe('order_has_no_fixer');
   });
 
   it('only the customer\'s own orders answer, and there is no emergency line without an order on site', async () => {

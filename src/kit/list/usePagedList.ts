@@ -16,6 +16,9 @@
 // later page; the spinner in the list's footer), `emptyText`; `loadMore()` asks for the
 // page the cursor holds (PagedList calls it at the list's end), `reload({ spinner })` sets
 // the cursor to 1 and asks for page 1, `updateRows(change)` changes rows in place.
+// `listProps` holds what PagedList reads, `generation` (page 1's replacements) included; a
+// screen that hands PagedList its props one by one passes `generation` too, or a short list
+// whose reload draws as tall as before never asks for its next page.
 //
 // The rules: one request at a time per cursor, so each page is asked once; a reply is
 // applied only while the cursor still holds the page it asked for (a reply that comes

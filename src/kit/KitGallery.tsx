@@ -36,7 +36,8 @@ export function KitGallery({ onClose }: { onClose: () => void }) {
           style={box.button}
           onPress={() => {
             setSlow((n) => n + 1);
-            return new Promise((resolve) => setTimeout(resolve, 1500));
+            // long enough that the journey's three presses all fall within it, however busy the machine
+            return new Promise((resolve) => setTimeout(resolve, 10_000));
           }}
         />
         <WButton testID="kit-toast" text={localeText('Toast', 'رسالة')} style={box.button} onPress={() => toast.show(localeText('Saved', 'تم الحفظ'), { durationMs: 3000 })} />

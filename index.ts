@@ -1,4 +1,5 @@
 import './src/platform/GestureHandler';
+import './src/platform/CodeLoading';
 import { AppRegistry, Platform } from 'react-native';
 import AppRoot from './src/app/AppRoot';
 import { registration } from './src/app/registration';

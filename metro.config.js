@@ -4,6 +4,10 @@
 // could hand its journey hooks to the next build of the app.
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Unset, the journeys' setting would be written into the code as `undefined`, which the
+// build does not fold away; as '' the branches that hold the journey hooks are dropped.
+process.env.EXPO_PUBLIC_TEST_BUILD = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? '1' : '';
+
 const config = getDefaultConfig(__dirname);
 const publicSettings = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))

@@ -13,6 +13,8 @@ export interface OpenOptions {
   /** leave out the journey marker (the app's journey hooks stay off) */
   plain?: boolean;
   viewport?: { width: number; height: number };
+  /** runs on the fresh browser profile before the app loads (to route its requests, say) */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface JourneyContext {
@@ -90,6 +92,7 @@ export async function journeyContext(browser: Browser, distDir: string): Promise
         sessionStorage.setItem('seeded', '1');
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       }, storage);
+      await options.beforeLoad?.(context);
       const page = await context.newPage();
       await page.goto(`${sandbox.url}/`);
       return { page, context };

@@ -1,4 +1,4 @@
-import React, { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '../kit/Text';
 import { WButton } from '../kit/WButton';
@@ -25,9 +25,9 @@ export function ScreenFailed({ navigation, routeName }: Pick<ScreenProps, 'navig
 }
 
 /** Shown while a screen's code is fetched, the first time its route opens. */
-export function ScreenLoading({ routeName }: { routeName: string }) {
+export function ScreenLoading() {
   return (
-    <View style={box.page} testID="route-loading" accessibilityLabel={routeName}>
+    <View style={box.page} testID="route-loading">
       <View style={box.middle}>
         <ActivityIndicator size="large" color={baseColor} />
         <Text style={box.line}>{pick('Loading…', 'جار التحميل…')}</Text>
@@ -59,14 +59,12 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/** The route's screen inside its error boundary, with the loading state for a lazy screen. */
+/** The route's screen inside its error boundary. */
 export function guardScreen<P extends Pick<ScreenProps, 'navigation'>>(Screen: ComponentType<P>, routeName: string): ComponentType<P> {
   function Guarded(props: P) {
     return (
       <ScreenBoundary navigation={props.navigation} routeName={routeName}>
-        <Suspense fallback={<ScreenLoading routeName={routeName} />}>
-          <Screen {...props} />
-        </Suspense>
+        <Screen {...props} />
       </ScreenBoundary>
     );
   }

@@ -10,6 +10,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { APP_ROUTES, AUTH_ROUTES, routesOf, stackOf, type StackName } from './routeNames';
 import { appScreens, authScreens } from './screenTable';
+import { loadWhenIdle, preloadLazyScreens } from './lazyScreen';
 import { guardScreens } from './ScreenBoundary';
 import { navigateInStack } from './stackRouter';
 import type { TopLevelNavigator } from './NavigationService';
@@ -160,6 +161,9 @@ export function SwitchNavigation({ logged, direction, onNavigator }: SwitchNavig
       });
     }
   }, [navigator, onNavigator]);
+
+  // The screens the start left out are fetched once the first screen is up.
+  useEffect(() => loadWhenIdle(preloadLazyScreens), []);
 
   useEffect(() => {
     backButton.setFallback(() => {

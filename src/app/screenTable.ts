@@ -2,73 +2,72 @@ import type { ComponentType } from 'react';
 import type { AppRoute, AuthRoute, RouteName } from './routeNames';
 import type { ScreenProps } from './navigation';
 import { placeholderScreen } from './PlaceholderScreen';
-import { NotificationsScreen } from './NotificationsScreen';
-import { WebViewScreen } from './WebViewScreen';
-import { HelpScreen } from './HelpScreen';
+import { lazyScreen } from './lazyScreen';
 import { IntroScreen } from '../account/IntroScreen';
 import { LoginScreen } from '../account/LoginScreen';
-import { SettingsScreen } from '../account/SettingsScreen';
-import { MyAccountScreen } from '../account/MyAccountScreen';
-import { MyWalletScreen } from '../account/MyWalletScreen';
-import { AddCardScreen } from '../account/AddCardScreen';
-import { CardsScreen } from '../account/CardsScreen';
-import { ReferralScreen } from '../account/ReferralScreen';
-import { BlockScreen } from './BlockScreen';
-import { RegisterScreen } from '../account/RegisterScreen';
-import { EditPhoneNumberScreen } from '../account/EditPhoneNumberScreen';
-import { ChangePasswordCheckPhoneScreen } from '../account/ChangePasswordCheckPhoneScreen';
-import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
-import { ChangePasswordVerificationCodeScreen } from '../account/ChangePasswordVerificationCodeScreen';
-import { VerifyCodeScreen } from '../account/VerifyCodeScreen';
 import { InitScreen } from './InitScreen';
 import { HomeScreen } from '../booking/HomeScreen';
-import { CitiesScreen } from '../booking/CitiesScreen';
-import { AreasScreen } from '../booking/AreasScreen';
-import { CategoriesScreen } from '../booking/CategoriesScreen';
-import { FixerListScreen } from '../booking/FixerListScreen';
-import { BookScreen } from '../booking/BookScreen';
-import { PromoCodeScreen } from '../booking/PromoCodeScreen';
-import { ContactsScreen } from '../booking/ContactsScreen';
-import { FixerProfileScreen } from '../booking/FixerProfileScreen';
 
 // Every route's screen. A route whose screen is not built yet shows a placeholder that
 // names it; each line is replaced by the real screen when it lands. Each screen takes the
 // props of its own route (`routeParams.ts`).
+//
+// Screens load with their route. Only the first screen of each road is imported here and
+// so carried by the start-up code: the launch gate (`init`), `home`, the language choice
+// and intro (`intro`) and the sign-in (`login`). Every other screen is exported from
+// `laterScreens.ts` and named here with `later`, one line per route:
+//
+//   myOrders: later('MyOrdersScreen'),
+//
+// Those screens come in one piece of code of their own, fetched once the first screen has
+// been drawn (or when one of them is first opened, if that comes sooner); meanwhile the
+// route shows a small loading state, and the failed page if the code cannot be fetched.
+// (One piece, not one per screen: the web export would put every module that two pieces
+// share into a common piece fetched at the start, and the start would grow with each
+// screen.) Do not import a later screen's module, or its private parts, from the start-up
+// screens or the kit, or it is pulled back into the start.
+/** Fetches the later screens' code (once; a failed fetch is tried again on the next call). */
+function loadLaterScreens(): Promise<typeof import('./laterScreens')> {
+  return import('./laterScreens');
+}
+
+const later = <K extends keyof typeof import('./laterScreens')>(name: K) => lazyScreen(loadLaterScreens, name);
+
 type ScreenTable<R extends RouteName> = { [K in R]: ComponentType<ScreenProps<K>> };
 
 export const appScreens: ScreenTable<AppRoute> = {
   init: InitScreen,
   home: HomeScreen,
-  cities: CitiesScreen,
-  areas: AreasScreen,
-  categories: CategoriesScreen,
-  book: BookScreen,
+  cities: later('CitiesScreen'),
+  areas: later('AreasScreen'),
+  categories: later('CategoriesScreen'),
+  book: later('BookScreen'),
   orderSteps: placeholderScreen('orderSteps'),
   rating: placeholderScreen('rating'),
   invoice: placeholderScreen('invoice'),
   complain: placeholderScreen('complain'),
   cancel: placeholderScreen('cancel'),
-  settings: SettingsScreen,
+  settings: later('SettingsScreen'),
   singleAddress: placeholderScreen('singleAddress'),
   myOrders: placeholderScreen('myOrders'),
-  myAccount: MyAccountScreen,
-  myWallet: MyWalletScreen,
+  myAccount: later('MyAccountScreen'),
+  myWallet: later('MyWalletScreen'),
   myAddress: placeholderScreen('myAddress'),
-  promoCode: PromoCodeScreen,
-  fixerList: FixerListScreen,
-  fixerProfile: FixerProfileScreen,
+  promoCode: later('PromoCodeScreen'),
+  fixerList: later('FixerListScreen'),
+  fixerProfile: later('FixerProfileScreen'),
   inquire: placeholderScreen('inquire'),
   makeInquire: placeholderScreen('makeInquire'),
-  help: HelpScreen,
-  webView: WebViewScreen,
-  block: BlockScreen,
-  notifications: NotificationsScreen,
-  verifyCode: VerifyCodeScreen,
+  help: later('HelpScreen'),
+  webView: later('WebViewScreen'),
+  block: later('BlockScreen'),
+  notifications: later('NotificationsScreen'),
+  verifyCode: later('VerifyCodeScreen'),
   estimation: placeholderScreen('estimation'),
   singleInquire: placeholderScreen('singleInquire'),
-  cards: CardsScreen,
-  addCard: AddCardScreen,
-  contacts: ContactsScreen,
+  cards: later('CardsScreen'),
+  addCard: later('AddCardScreen'),
+  contacts: later('ContactsScreen'),
   video: placeholderScreen('video'),
   viewProducts: placeholderScreen('viewProducts'),
   searchEngine: placeholderScreen('searchEngine'),
@@ -77,16 +76,16 @@ export const appScreens: ScreenTable<AppRoute> = {
   chat: placeholderScreen('chat'),
   singleChat: placeholderScreen('singleChat'),
   map: placeholderScreen('map'),
-  referral: ReferralScreen,
+  referral: later('ReferralScreen'),
   offers: placeholderScreen('offers'),
 };
 
 export const authScreens: ScreenTable<AuthRoute> = {
   intro: IntroScreen,
   login: LoginScreen,
-  register: RegisterScreen,
-  editPhoneNumber: EditPhoneNumberScreen,
-  changePassword: ChangePasswordScreen,
-  changePasswordCheckPhone: ChangePasswordCheckPhoneScreen,
-  changePasswordVerificationCode: ChangePasswordVerificationCodeScreen,
+  register: later('RegisterScreen'),
+  editPhoneNumber: later('EditPhoneNumberScreen'),
+  changePassword: later('ChangePasswordScreen'),
+  changePasswordCheckPhone: later('ChangePasswordCheckPhoneScreen'),
+  changePasswordVerificationCode: later('ChangePasswordVerificationCodeScreen'),
 };

@@ -99,24 +99,24 @@ export const journeys = [
     await page.getByTestId('screen-promoCode').waitFor({ state: 'detached' });
   }),
 
-  journey('the web build carries only the icon fonts the app uses', async () => {
-    // The icon families the code imports, one family per import path.
-    const sources = filesUnder(resolve('src')).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
-    const imported = new Set<string>();
-    for (const file of sources) {
-      const code = readFileSync(file, 'utf8');
-      check(!/from '@expo\/vector-icons'/.test(code), `${file} imports every icon set at once`);
-      for (const m of code.matchAll(/'@expo\/vector-icons\/([A-Za-z0-9]+)'/g)) if (m[1] !== 'createIconSet') imported.add(m[1]!);
-    }
-    const own = ['OpenSans_400Regular', 'icomoon'];
+  journey('the web build carries only the icon glyphs the app uses: no whole icon font, no whole glyph map', async () => {
     const dist = resolve(webDist('journeys'));
-    const fonts = filesUnder(dist)
-      .filter((f) => f.endsWith('.ttf'))
-      .map((f) => f.split('/').pop()!.replace(/(\.[0-9a-f]{32})?\.ttf$/, ''));
-    // FontAwesome5 ships as FontAwesome5_Solid, _Regular and _Brands.
-    const unexpected = fonts.filter((f) => !own.includes(f) && !imported.has(f.split('_')[0]!));
-    equal(unexpected, [], 'fonts in the build that no code imports');
-    check(imported.has('MaterialCommunityIcons') && fonts.includes('MaterialCommunityIcons'), 'the kit icon set is in the build');
-    console.log(`icon fonts in the build: ${fonts.sort().join(', ')}`);
+    const fonts = filesUnder(dist).filter((f) => /\.(ttf|otf)$/.test(f));
+    const names = fonts.map((f) => f.split('/').pop()!.replace(/(\.[0-9a-f]{32})?\.(ttf|otf)$/, '')).sort();
+    equal(
+      names,
+      ['OpenSans_400Regular', 'entypo-subset', 'fa5-regular-subset', 'fa5-solid-subset', 'icomoon', 'material-community-subset'],
+      'fonts in the build',
+    );
+    for (const f of fonts.filter((f) => f.includes('-subset'))) check(statSync(f).size < 40_000, `${f} is a subset (${statSync(f).size} bytes)`);
+    // The code holds the glyph maps of the subsets only: of Material Design's glyph names,
+    // only those in use appear in the build.
+    const whole = JSON.parse(
+      readFileSync('node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json', 'utf8'),
+    ) as Record<string, number>;
+    const code = filesUnder(dist).filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8')).join('\n');
+    const present = Object.keys(whole).filter((n) => code.includes(`"${n}":${whole[n]}`) || code.includes(`'${n}':${whole[n]}`) || code.includes(`${n}:${whole[n]}`));
+    check(present.length > 0 && present.length < 100, `glyph map entries of Material Design in the build: ${present.length}`);
+    console.log(`fonts in the build: ${names.join(', ')}; Material Design glyphs mapped: ${present.length}`);
   }),
 ];

@@ -25,6 +25,13 @@ const cases: Case[] = [
   ['src/platform/Fonts.ts', "import * as Font from 'expo-font';", false],
   ['src/app/SomeScreen.tsx', "import { View } from 'react-native';", false],
   ['src/app/SomeScreen.tsx', "import { useNavigation } from '@react-navigation/native';", false],
+  // Icons come from the kit's Icon, built from the glyphs in use.
+  ['src/booking/SomeScreen.tsx', "import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';", true],
+  ['src/kit/HelpHeader.tsx', "import Entypo from '@expo/vector-icons/Entypo';", true],
+  ['src/kit/Icon.tsx', "import FontAwesome5 from '@expo/vector-icons/FontAwesome5';", true],
+  ['src/kit/Icon.tsx', "import { Ionicons } from '@expo/vector-icons';", true],
+  ['src/kit/Icon.tsx', "import createIconSet from '@expo/vector-icons/createIconSet';", false],
+  ['src/booking/SomeScreen.tsx', "import { MaterialCommunityIcons } from '../kit/Icon';", false],
   // A platform service reaches no kit, state, api or screen module.
   ['src/platform/Share.web.ts', "import { toast } from '../kit/toast';", true],
   ['src/platform/Thing.ts', "import { SessionState } from '../state/SessionState';", true],

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text } from '../kit/Text';
 import { touchTarget } from '../kit/touchTarget';
 import { styles } from '../kit/styles';

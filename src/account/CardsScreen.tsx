@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text } from '../kit/Text';
 import { HelpHeader, WButton } from '../kit/Components';
 import { baseColor, darkTextColor, greyTextColor, lineColor } from '../kit/colors';

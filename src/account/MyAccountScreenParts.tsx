@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../kit/Icon';
 import { Text, TextInput } from '../kit/Text';
 import { baseColor, darkTextColor, errorColor } from '../kit/colors';
 import { localeAlign } from '../kit/locale';

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text } from '../kit/Text';
 import { BottomSheet, BottomTabs, HelpHeader } from '../kit/Components';
 import type { BottomSheetHandle } from '../kit/BottomSheet';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text, TextInput } from '../kit/Text';
 import { WButton } from '../kit/Components';
 import { baseColor, darkTextColor, errorColor, hintColor } from '../kit/colors';

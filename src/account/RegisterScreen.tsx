@@ -1,7 +1,7 @@
 import { askToExit } from '../kit/askToExit';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text } from '../kit/Text';
 import { styles as shared } from '../kit/styles';
 import { localeAlign, localeRow } from '../kit/locale';

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons, FontAwesome5, type FontAwesome5Name, type MaterialName } from '../kit/Icon';
 import { Text } from '../kit/Text';
 import { BottomTabs } from '../kit/BottomTabs';
 import { HelpHeader } from '../kit/HelpHeader';
@@ -19,7 +18,7 @@ import { useBackButton } from '../app/screenHooks';
 interface Row {
   key: string;
   label: string;
-  icon: { family: 'fa5' | 'mci'; name: string; solid?: boolean; size: number };
+  icon: { family: 'fa5'; name: FontAwesome5Name; solid?: boolean; size: number } | { family: 'mci'; name: MaterialName; size: number };
   color: string;
   onPress: () => void;
   /** rows that open other screens do not react while a call waits */
@@ -129,7 +128,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'settings'>) {
             >
               <View style={box.icon}>
                 {r.icon.family === 'mci' ? (
-                  <MaterialCommunityIcons name={r.icon.name as never} size={r.icon.size} color={r.color} />
+                  <MaterialCommunityIcons name={r.icon.name} size={r.icon.size} color={r.color} />
                 ) : (
                   <FontAwesome5 name={r.icon.name} size={r.icon.size} color={r.color} solid={r.icon.solid} />
                 )}

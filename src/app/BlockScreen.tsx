@@ -1,7 +1,7 @@
 import { askToExit } from '../kit/askToExit';
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../kit/Icon';
 import { Text } from '../kit/Text';
 import { actionColor, authBackgroundColor } from '../kit/colors';
 import { windowValues } from '../kit/styles';

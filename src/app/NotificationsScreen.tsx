@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text } from '../kit/Text';
 import { HelpHeader } from '../kit/HelpHeader';
 import { PopUp } from '../kit/PopUp';

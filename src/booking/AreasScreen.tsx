@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text, TextInput } from '../kit/Text';
 import { askToExit } from '../kit/askToExit';
 import { actionColor, darkTextColor, hintColor, lineColor } from '../kit/colors';

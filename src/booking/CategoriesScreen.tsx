@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Entypo from '@expo/vector-icons/Entypo';
+import { MaterialCommunityIcons, Entypo } from '../kit/Icon';
 import { Text, TextInput } from '../kit/Text';
 import { HeaderCityArea } from '../kit/HeaderCityArea';
 import { Screen } from '../kit/Screen';

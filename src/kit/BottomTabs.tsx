@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './Icon';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Text } from './Text';
 import { CustomIcon } from './CustomIcon';

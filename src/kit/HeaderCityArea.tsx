@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Entypo from '@expo/vector-icons/Entypo';
+import { MaterialCommunityIcons, Entypo, type MaterialName } from './Icon';
 import { Text } from './Text';
 import { actionColor, darkTextColor } from './colors';
 import { isArabic, localeRow } from './locale';
@@ -11,7 +10,7 @@ export interface HeaderCityAreaProps {
   /** The page title. */
   city?: string;
   /** A Material Design Icons glyph before the title (callers give the back chevron). */
-  cityIcon?: string;
+  cityIcon?: MaterialName;
   onCityPress?: () => void;
   /** The area name in the current language. */
   area?: string;
@@ -20,7 +19,6 @@ export interface HeaderCityAreaProps {
 }
 
 const noop = () => undefined;
-type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The header of browsing and order screens: a title half and the current-area box. */
 export function HeaderCityArea({
@@ -43,7 +41,7 @@ export function HeaderCityArea({
       >
         {cityIcon ? (
           <MaterialCommunityIcons
-            name={cityIcon as GlyphName}
+            name={cityIcon}
             size={30}
             color={darkTextColor}
             style={{ marginBottom: raise }}

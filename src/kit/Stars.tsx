@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './Icon';
 import { darkTextColor } from './colors';
 import { localeRow } from './locale';
 import { leftToRightProps } from './leftToRight';

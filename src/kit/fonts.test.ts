@@ -1,19 +1,26 @@
 import * as Font from 'expo-font';
-import { loadAppFonts, textFontFace } from './fonts';
+import { loadAppFonts, loadIconFonts, textFontFace } from './fonts';
 import { assets } from '../platform/Assets';
 
 const loadAsync = Font.loadAsync as jest.Mock;
+const families = () => loadAsync.mock.calls.map((c) => Object.keys(c[0] as object)[0]);
 
 afterEach(() => {
   loadAsync.mockReset();
   jest.useRealTimers();
 });
 
-describe('loadAppFonts', () => {
-  it('loads the text font under its family name with the icon fonts', async () => {
-    loadAsync.mockResolvedValue(undefined);
-    const loaded = await loadAppFonts();
-    expect(loaded).toEqual(expect.arrayContaining(['OpenSans-Regular', 'material-community', 'entypo', 'icomoon']));
+describe('the start fonts', () => {
+  it('the start waits for the text font only; the icon fonts follow it', async () => {
+    let textLoaded = (): void => undefined;
+    loadAsync.mockImplementation((map: Record<string, unknown>) =>
+      'OpenSans-Regular' in map ? new Promise<void>((r) => (textLoaded = r)) : new Promise(() => undefined),
+    );
+    const pending = loadAppFonts();
+    expect(families()).toEqual(['OpenSans-Regular']);
+    textLoaded();
+    await expect(pending).resolves.toEqual(['OpenSans-Regular']);
+    expect(families().sort()).toEqual(['OpenSans-Regular', 'entypo-subset', 'fa5-regular-subset', 'fa5-solid-subset', 'icomoon', 'material-community-subset']);
   });
 
   it('goes on without a font that fails or hangs', async () => {
@@ -21,12 +28,13 @@ describe('loadAppFonts', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     loadAsync.mockImplementation(async (map: Record<string, unknown>) => {
       if ('OpenSans-Regular' in map) throw new Error('bad font file');
-      if ('entypo' in map) return new Promise(() => undefined);
+      if ('entypo-subset' in map) return new Promise(() => undefined);
       return undefined;
     });
-    const pending = loadAppFonts(1000);
+    await expect(loadAppFonts(1000)).resolves.toEqual([]);
+    const icons = loadIconFonts(1000);
     await jest.advanceTimersByTimeAsync(1000);
-    await expect(pending).resolves.toEqual(['icomoon', 'material-community']);
+    await expect(icons).resolves.toEqual(['fa5-regular-subset', 'fa5-solid-subset', 'icomoon', 'material-community-subset']);
   });
 });
 

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Entypo from '@expo/vector-icons/Entypo';
+import { iconFonts as publicIconFonts } from './Icon';
 import { IconFont } from './CustomIcon';
 import { fonts, type FontSource } from '../platform/Fonts';
 import { assets } from '../platform/Assets';
@@ -9,8 +8,8 @@ const TEXT_FONTS: Record<string, number> = {
   'OpenSans-Regular': require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf') as number,
 };
 
-/** The icon fonts the kit draws with: loaded with the text font so icons show at once. */
-const iconFonts: Record<string, unknown>[] = [MaterialCommunityIcons.font, Entypo.font, IconFont.font];
+/** The icon fonts the kit draws with (each holds only the glyphs in use). */
+const iconFonts: Record<string, unknown>[] = [...publicIconFonts, IconFont.font];
 
 /** How long the start waits for a font before it goes on without it. */
 export const FONT_WAIT_MS = 4000;
@@ -31,14 +30,8 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
   });
 }
 
-/**
- * Loads the app's fonts: the text font and the icon fonts. Each font loads on its own; one
- * that fails or takes longer than FONT_WAIT_MS is left out (texts fall back to the system
- * font, icons load when first drawn), so the start is never blocked. Resolves with the
- * families that loaded.
- */
-export async function loadAppFonts(waitMs: number = FONT_WAIT_MS): Promise<string[]> {
-  const all: Record<string, unknown> = Object.assign({}, TEXT_FONTS, ...iconFonts);
+/** Loads each font on its own; one that fails or takes longer than `waitMs` is left out. */
+async function loadEach(all: Record<string, unknown>, waitMs: number): Promise<string[]> {
   const loaded: string[] = [];
   await Promise.all(
     Object.entries(all).map(async ([family, source]) => {
@@ -51,6 +44,23 @@ export async function loadAppFonts(waitMs: number = FONT_WAIT_MS): Promise<strin
     }),
   );
   return loaded.sort();
+}
+
+/** Loads the icon fonts; an icon whose font is not loaded yet loads it when first drawn. */
+export function loadIconFonts(waitMs: number = FONT_WAIT_MS): Promise<string[]> {
+  return loadEach(Object.assign({}, ...iconFonts), waitMs);
+}
+
+/**
+ * Loads the app's fonts for the start. The start waits for the text font only (one that
+ * fails or takes longer than FONT_WAIT_MS is left out and texts fall back to the system
+ * font), so it is never blocked; the icon fonts follow it, without being waited for.
+ * Resolves with the text families that loaded.
+ */
+export async function loadAppFonts(waitMs: number = FONT_WAIT_MS): Promise<string[]> {
+  const loaded = await loadEach(TEXT_FONTS, waitMs);
+  void loadIconFonts(waitMs);
+  return loaded;
 }
 
 /**

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../kit/Icon';
 import { Text } from '../../kit/Text';
 import { Stars } from '../../kit/Stars';
 import { darkTextColor, hintColor } from '../../kit/colors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../Icon';
 import { Text } from '../Text';
 import { leftToRightProps, leftToRightStyle } from '../leftToRight';
 import { translate } from '../../texts/TranslationTable';

@@ -2,6 +2,8 @@
 // once, ticks once a second, reaches 0:00 after 119 s and gives way to the resend link
 // at 120 s. Each screen owns one timer; starting it again replaces a tick that still runs.
 
+import { SecondTicker, realTickClock, type TickClock } from '../kit/SecondTicker';
+
 export interface CountdownView {
   counterMin: number;
   counterSec: number;
@@ -24,63 +26,13 @@ export function counterText(view: CountdownView, minText: string, secText: strin
   return `  ${view.counterMin} ${minText} ` + `  ${view.counterSec} ${secText}`;
 }
 
-export interface TickClock {
-  setInterval(run: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
+export type { TickClock } from '../kit/SecondTicker';
 
-const realClock: TickClock = {
-  setInterval: (run, ms) => setInterval(run, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
-
-export class ResendCountdownTimer {
-  private view: CountdownView = { ...COUNTDOWN_START };
-  private handle: unknown = null;
-
-  constructor(
-    private readonly onChange: (view: CountdownView) => void,
-    private readonly clock: TickClock = realClock,
-  ) {}
-
-  current(): CountdownView {
-    return this.view;
-  }
-
-  isTicking(): boolean {
-    return this.handle !== null;
-  }
-
-  /** Back to 1:59 with a fresh one-second tick in place of any running one. */
-  start(): void {
-    this.clearTick();
-    this.view = { ...COUNTDOWN_START };
-    this.publish();
-    this.handle = this.clock.setInterval(() => this.tick(), 1000);
-  }
-
-  /** Stops the tick (the screen unmounts); the view stays as it was. */
-  stop(): void {
-    this.clearTick();
-  }
-
-  private tick(): void {
-    const next = nextView(this.view);
-    this.view = next;
-    if (!next.showCounter) this.clearTick();
-    this.publish();
-  }
-
-  private clearTick(): void {
-    if (this.handle !== null) this.clock.clearInterval(this.handle);
-    this.handle = null;
-  }
-
-  private publish(): void {
-    try {
-      this.onChange(this.view);
-    } catch (e) {
-      console.log('countdown listener failed', e instanceof Error ? e.message : e);
-    }
+export class ResendCountdownTimer extends SecondTicker<CountdownView> {
+  constructor(onChange: (view: CountdownView) => void, clock: TickClock = realTickClock) {
+    super(COUNTDOWN_START, (view) => {
+      const next = nextView(view);
+      return { value: next, done: !next.showCounter };
+    }, onChange, clock, 'countdown');
   }
 }

@@ -173,5 +173,5 @@ const box = StyleSheet.create({
   glyphsLeft: { left: 8 },
   glyph: { padding: 4 },
   line: { fontSize: 13, marginVertical: 2 },
-  add: { marginTop: 20, borderWidth: 1, borderColor: hintColor, borderRadius: 6 },
+  add: { alignSelf: 'stretch', marginTop: 20, borderWidth: 1, borderColor: hintColor, borderRadius: 6, paddingVertical: 12 },
 });

@@ -298,6 +298,6 @@ const box = StyleSheet.create({
   primaryText: { fontSize: 14, color: darkTextColor },
   useMap: { alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderColor: baseColor, borderRadius: 6, paddingVertical: 10, marginTop: 16 },
   useMapText: { color: baseColor, fontSize: 15 },
-  main: { marginTop: 14, borderRadius: 6, paddingVertical: 4 },
-  second: { marginTop: 10, borderRadius: 6, borderWidth: 1, borderColor: hintColor },
+  main: { alignSelf: 'stretch', marginTop: 14, borderRadius: 6, paddingVertical: 12 },
+  second: { alignSelf: 'stretch', marginTop: 10, borderRadius: 6, borderWidth: 1, borderColor: hintColor, paddingVertical: 12 },
 });

@@ -15,6 +15,7 @@ export function WMapView({ initialRegion, onRegionChangeComplete, marker, movabl
       scrollEnabled={movable}
       zoomEnabled={movable}
       rotateEnabled={false}
+      moveOnMarkerPress={false}
       pitchEnabled={false}
       onRegionChangeComplete={(r) => onRegionChangeComplete?.(r)}
     >

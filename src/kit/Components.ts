@@ -43,6 +43,10 @@ export { PaymentMethods } from '../booking/components/PaymentMethods';
 
 // Orders and inquiries.
 export { OrderSummery } from '../orders/components/OrderSummery';
+export { IsExpiry } from '../orders/components/IsExpiry';
+export { OrderActions } from '../orders/components/OrderActions';
+export { OrderLogs } from '../orders/components/OrderLogs';
+export { ComplaintLogs } from '../orders/components/ComplaintLogs';
 
 // Chat and the offers feed.
 export { ChatHeader } from '../chat/components/ChatHeader';
@@ -52,7 +56,6 @@ export { ChatFooter } from '../chat/components/ChatFooter';
 
 // Not built yet (the one list of missing names; delete a name when its export line is added):
 //   booking:   FeaturedCatergoryRow
-//   orders:    IsExpiry, OrderActions, OrderLogs, ComplaintLogs, InquiryCategory,
-//              InquiryDetails, Quotation
+//   orders:    InquiryCategory, InquiryDetails, Quotation
 //   chat/feed: PromoCodePost, PromotedServiceGroup,
 //              FeaturedServiceGroup, GeneralPost, KeywordsPost, Offer, FeaturedFixers, RecentComments

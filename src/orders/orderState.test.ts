@@ -95,7 +95,6 @@ describe('the rest of a load', () => {
 });
 
 describe('what the action bar offers', () => {
-  const fixer = { id: 101 };
   const invoice = { collectedAmount: '350.00' };
   it.each<[string, Order, ActionFlags, boolean, Record<string, boolean>]>([
     ['every flag, a fixer and an invoice', order(4, 'Done', { lastInvoice: invoice }), ALL_ON, true, { help: true, viewProfile: true, call: true, price: true, rate: true }],
@@ -105,7 +104,7 @@ describe('what the action bar offers', () => {
     ['a video-call order once a video order: both', order(8, 'Video Order', { serviceGroup: { id: 9 } }), ALL_ON, true, { help: true, viewProfile: true }],
     ['no buttons flag: neither help nor profile', order(2, 'Confirmed'), flags(0, 1, 0, 0), true, { help: false, viewProfile: false, call: true }],
   ])('%s', (_name, o, f, withFixer, expected) => {
-    expect(offeredActions(o, f, withFixer ? fixer : null)).toMatchObject(expected);
+    expect(offeredActions(o, f, withFixer)).toMatchObject(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 // What the order page offers for an order: its booking step, its action flags and the
 // pieces that follow from its state. Pure rules over the order as the server sent it, so
 // that every combination of status, step and flag is one row of a table test.
-import type { Fixer, OrderLogEntry } from '../api/records';
+import type { OrderLogEntry } from '../api/records';
 import type { ChatRecord } from '../api/ops/chatsRecords';
 import type { Order } from '../api/ops/ordersRecords';
 
@@ -169,8 +169,7 @@ export function currentStep(tab: OrderPageTab, nextBookingStep: BookingStep): Bo
  * no profile to open; a video-call order offers its fixer's profile only once it is a video
  * order.
  */
-export function offeredActions(order: Order, flags: ActionFlags, fixer: Fixer | null) {
-  const hasFixer = fixer !== null;
+export function offeredActions(order: Order, flags: ActionFlags, hasFixer: boolean) {
   const profileForVideo = !isVideoCallOrder(order) || statusName(order) === STATUS.videoOrder;
   return {
     help: flags.showActionButtons,

@@ -31,3 +31,4 @@ export { ViewProductsScreen } from '../orders/ViewProductsScreen';
 export { MyAddressScreen } from '../booking/MyAddressScreen';
 export { SingleAddressScreen } from '../booking/SingleAddressScreen';
 export { MapScreen } from '../booking/MapScreen';
+export { OrderStepsScreen } from '../orders/OrderStepsScreen';

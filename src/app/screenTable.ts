@@ -42,7 +42,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   areas: later('AreasScreen'),
   categories: later('CategoriesScreen'),
   book: later('BookScreen'),
-  orderSteps: placeholderScreen('orderSteps'),
+  orderSteps: later('OrderStepsScreen'),
   rating: placeholderScreen('rating'),
   invoice: placeholderScreen('invoice'),
   complain: placeholderScreen('complain'),

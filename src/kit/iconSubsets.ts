@@ -37,6 +37,7 @@ export const materialGlyphs = {
   "magnify": 983881,
   "map-marker": 983886,
   "map-marker-off": 983889,
+  "message-processing": 983910,
   "microphone": 983916,
   "paperclip": 984034,
   "pause-circle": 984037,

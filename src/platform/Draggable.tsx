@@ -20,6 +20,9 @@ export function keepInBounds(p: Point, b: DragBounds): Point {
   return { x: clamp(p.x, b.minX, b.maxX), y: clamp(p.y, b.minY, b.maxY) };
 }
 
+// In a browser a mouse drag would select the text under it, and a selection ends the drag.
+const noSelection = { userSelect: 'none' } as unknown as ViewStyle;
+
 /** A move this short is still a tap: it stays with the element's own buttons. */
 const DRAG_SLOP = 4;
 
@@ -45,7 +48,9 @@ export function Draggable({ start, bounds, style, testID, children }: DraggableP
   const responder = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
+      // a move past the slop takes the touch from the element's own buttons
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => position.setValue(moved(g.dx, g.dy)),
       onPanResponderRelease: (_e, g) => {
         at.current = moved(g.dx, g.dy);
@@ -58,7 +63,7 @@ export function Draggable({ start, bounds, style, testID, children }: DraggableP
     <Animated.View
       testID={testID}
       {...responder.panHandlers}
-      style={[{ position: 'absolute', left: 0, top: 0, transform: position.getTranslateTransform() }, style]}
+      style={[{ position: 'absolute', left: 0, top: 0, transform: position.getTranslateTransform() }, noSelection, style]}
     >
       {children}
     </Animated.View>

@@ -1,0 +1,288 @@
+import { act } from '@testing-library/react-native';
+import { OrderStepsScreen } from './OrderStepsScreen';
+import { fakeNavigation, heldOperation, navigatedNames, renderScreen, settle, typeInto } from '../testing/screen';
+import { imagePicker } from '../platform/ImagePicker';
+import { scriptedPicker } from '../platform/ImagePicker.types';
+import { exists, hasText, pressById } from '../testing/tree';
+import { ManualClock, setClock, timerClock } from '../platform/Clock';
+import { dialer } from '../platform/Dialer';
+import { shake } from '../platform/Shake';
+import { analytics } from '../platform/Analytics';
+import { SessionState } from '../state/SessionState';
+import { WindowHooks } from '../state/WindowHooks';
+import type { Order } from '../api/ops/ordersRecords';
+
+let clock: ManualClock;
+beforeEach(() => {
+  clock = new ManualClock();
+  setClock(clock);
+  jest.spyOn(dialer, 'call').mockResolvedValue(true);
+});
+afterEach(() => {
+  setClock(timerClock);
+  jest.restoreAllMocks();
+});
+
+const status = (id: number, enName: string) => ({ statusId: id, status: { id, enName, arName: enName } });
+const base: Order = {
+  id: 1001,
+  category: { id: 1, enName: 'Plumbing', arName: 'سباكة' },
+  area: { id: 11, enName: 'Maadi', arName: 'المعادي' },
+  city: { id: 1, enName: 'Cairo', arName: 'القاهرة' },
+  paymentMethod: { id: 1, enName: 'Cash', arName: 'كاش' },
+  nextBookingStep: null,
+  isRated: 0,
+  complaintsCount: '0',
+  actions: [{ actionId: '1', createdAt: '2025-01-01 09:00', logs: [{ enBrief: 'Your order has been created', arBrief: 'تم إنشاء طلبك' }] }],
+  ...status(2, 'Confirmed'),
+};
+const fixer = { id: 101, enName: 'Ahmed Hassan', arName: 'أحمد حسن', phone: '01011111111' };
+const reply = (order: Partial<Order>, withFixer: object | null = fixer) => ({ message: 'success', data: { order: { ...base, ...order }, fixer: withFixer } });
+
+/** Opens the page on the session's order; the chat, the order and the other requests wait to be answered. */
+function open(orderId: number, session: Record<string, unknown> = {}) {
+  Object.assign(SessionState, { orderId, serviceGroup: '', displayHelpButtons: false, complainNotification: false, isExpiryOrder: false, fromNotifications: false }, session);
+  const ops = {
+    details: heldOperation('getOrderDetails'),
+    chat: heldOperation('hasChat'),
+    update: heldOperation('setOrderData'),
+    upload: heldOperation('setOrderDataWithUploadImg'),
+    call: heldOperation('callFixer'),
+    emergency: heldOperation('getEmergencyPhone'),
+    complaints: heldOperation('getOrderComplains'),
+    payment: heldOperation('setOrderPaymentMethod'),
+    methods: heldOperation('getPaymentMethods'),
+    cash: heldOperation('getCashBackData'),
+    types: heldOperation('getFilterTypes'),
+    wallet: heldOperation('getTemporaryWallet'),
+    addresses: heldOperation('getUserAddress'),
+  };
+  const navigation = fakeNavigation({ routeKey: 'orderSteps-1' });
+  renderScreen(OrderStepsScreen, 'orderSteps', { navigation });
+  return { ...ops, navigation };
+}
+
+const shownButtons = () => ['order-help', 'order-view-profile', 'order-call', 'order-price'].filter(exists);
+
+describe('the order page', () => {
+  it('opens a just-booked order on the payment step; the stored method brings the type step', () => {
+    const page = open(1001);
+    expect(SessionState.routeName).toBe('orderSteps');
+    expect(page.details.calls[0]?.args).toEqual([1001]);
+    page.details.answer(reply({ ...status(1, 'Waiting Confirmation'), paymentMethod: null, nextBookingStep: { name: 'take_order_type' } }));
+    expect(exists('set-payment-method')).toBe(true);
+    expect(shownButtons()).toEqual([]);
+    expect(exists('bottom-tabs')).toBe(false);
+    page.methods.answer({ message: 'success', data: { paymentMethods: [{ id: 1, enName: 'Cash', arName: 'كاش' }] } });
+    page.wallet.answer({ message: 'success', data: { credit: 0 } });
+    pressById('set-payment-method-methods-row-1');
+    pressById('set-payment-method-continue');
+    page.payment.answer({ message: 'success' });
+    expect(page.details.count).toBe(1);
+    page.details.answer(reply({ ...status(1, 'Waiting Confirmation'), nextBookingStep: { name: 'take_order_type' } }));
+    expect(exists('set-payment-method')).toBe(false);
+    expect(exists('set-order-type')).toBe(true);
+    expect(page.types.calls[0]?.args).toEqual([1, '']);
+  });
+
+  it('sends a step form\'s photos as a form and loads again after any answer but the interceptors\'', async () => {
+    const page = open(1003);
+    page.details.answer(reply({ ...status(1, 'Waiting Confirmation'), id: 1003, nextBookingStep: { name: 'take_order_description' } }));
+    typeInto('set-order-details-description', 'The door squeaks');
+    imagePicker.setBackendForTests(scriptedPicker([{ status: 'picked', image: { uri: 'blob:door', type: 'image/jpeg', name: 'image.jpg' } }]));
+    pressById('set-order-details-attach');
+    pressById('picture-gallery');
+    await settle();
+    pressById('set-order-details-done');
+    expect(page.upload.calls[0]?.args).toEqual([1003, { description: 'The door squeaks', images: [expect.objectContaining({ path: 'blob:door' })] }]);
+    page.upload.answer('middleware_handle_it');
+    expect(page.details.count).toBe(0);
+    imagePicker.setBackendForTests(null);
+  });
+
+  it('a type goes as a body; a refused one brings a fresh form of the same step', () => {
+    const page = open(1002);
+    const typeStep = reply({ ...status(1, 'Waiting Confirmation'), id: 1002, nextBookingStep: { name: 'take_order_type' } });
+    page.details.answer(typeStep);
+    page.types.answer({ message: 'success', data: { serviceGroups: [{ id: 0 }, { id: 1, enName: 'Simple', arName: 'بسيط' }] } });
+    pressById('set-order-type-row-1');
+    pressById('set-order-type-continue');
+    expect(page.update.calls[0]?.args).toEqual([1002, { serviceGroupId: 1 }]);
+    page.update.answer('error_422');
+    expect(exists('order-loading')).toBe(true);
+    page.details.answer(typeStep);
+    expect(page.types.count).toBe(1);
+    expect(exists('steps-spinner')).toBe(false);
+  });
+
+  it('no step left: the tab bar, and for Waiting Confirmation the completion note', () => {
+    const page = open(1005);
+    page.details.answer(reply({ ...status(1, 'Waiting Confirmation') }));
+    expect(exists('bottom-tabs')).toBe(true);
+    expect(exists('order-complete-note')).toBe(true);
+    expect(shownButtons()).toEqual(['order-help', 'order-view-profile']);
+  });
+
+  it('moving by name from an order in status 2 to an unassigned order carries no Call over', () => {
+    const page = open(1007);
+    page.details.answer(reply({ id: 1007 }));
+    expect(shownButtons()).toEqual(['order-help', 'order-view-profile', 'order-call']);
+    SessionState.orderId = 1021;
+    page.navigation.refocus();
+    page.details.answer(reply({ id: 1021, ...status(1, 'Waiting Confirmation'), nextBookingStep: { name: 'take_order_type' } }, null));
+    expect(shownButtons()).toEqual([]);
+    expect(exists('order-looking-for')).toBe(true);
+    // the same order again keeps what its last load left (Call of status 2 stays, as the page always did)
+    SessionState.orderId = 1007;
+    page.navigation.refocus();
+    page.details.answer(reply({ id: 1007 }));
+    page.navigation.refocus();
+    page.details.answer(reply({ id: 1007, ...status(1, 'Waiting Confirmation'), nextBookingStep: { name: 'take_order_address' } }));
+    expect(shownButtons()).toEqual(['order-call']);
+  });
+
+  it('an answer for the order shown before is dropped', () => {
+    const page = open(1007);
+    SessionState.orderId = 1008;
+    page.navigation.refocus();
+    page.details.answer(reply({ id: 1007, otherName: 'Old', otherPhone: '0100' }));
+    expect(exists('order-friend')).toBe(false);
+    page.details.answer(reply({ id: 1008, otherName: 'Sara', otherPhone: '0100' }));
+    expect(hasText('Order for  Sara')).toBe(true);
+  });
+
+  it('an empty answer asks again 5 s later; a failed one shows the header, a line and a retry', () => {
+    const page = open(1010);
+    page.details.answer('');
+    expect(clock.waits()).toEqual([5000]);
+    act(() => {
+      clock.advance(4999);
+    });
+    expect(page.details.count).toBe(0);
+    act(() => {
+      clock.advance(1);
+    });
+    expect(page.details.count).toBe(1);
+    page.details.answer('error_422');
+    expect(exists('order-load-failed')).toBe(true);
+    expect(exists('help-header')).toBe(true);
+    pressById('order-load-failed-retry');
+    page.details.answer(reply({ id: 1010, ...status(3, 'In-Progress') }));
+    expect(exists('order-load-failed')).toBe(false);
+    expect(shownButtons()).toEqual(['order-help', 'order-view-profile', 'order-call']);
+  });
+
+  it('Call records the call, opens the dialer on the fixer\'s phone, and loads again 5 s after the press whatever the answer', () => {
+    const page = open(1010);
+    page.details.answer(reply({ id: 1010, ...status(3, 'In-Progress') }));
+    const events = jest.spyOn(analytics, 'logEvent');
+    pressById('order-call');
+    expect(page.call.calls[0]?.args).toEqual([1010]);
+    act(() => {
+      clock.advance(5000);
+    });
+    expect(page.details.count).toBe(1);
+    page.call.answer('something is WRONG');
+    expect(events).toHaveBeenCalledWith('callFixerEvent');
+    expect(dialer.call).toHaveBeenCalledWith('01011111111');
+  });
+
+  it('On Site asks for the emergency line; a video-call order offers no call', () => {
+    const page = open(1011);
+    page.details.answer(reply({ id: 1011, ...status(5, 'On Site') }));
+    page.emergency.answer({ message: 'success', data: { emergencyPhone: { phone: '01000000911' } } });
+    expect(SessionState.emergencyPhone).toEqual({ phone: '01000000911' });
+    SessionState.orderId = 1009;
+    page.navigation.refocus();
+    page.details.answer(reply({ id: 1009, serviceGroup: { id: 9, enName: 'Video', arName: 'فيديو' } }, null));
+    expect(exists('order-call')).toBe(false);
+    expect(exists('order-do-it')).toBe(true);
+  });
+
+  it('a complaint notification opens the Complaint tab without a step form, and Logs brings the form back', () => {
+    const page = open(1002, { complainNotification: true });
+    page.details.answer(reply({ id: 1002, ...status(1, 'Waiting Confirmation'), nextBookingStep: { name: 'take_order_type' }, complaintsCount: '1' }));
+    expect(SessionState.complainNotification).toBe(false);
+    expect(exists('set-order-type')).toBe(false);
+    expect(exists('order-logs')).toBe(false);
+    expect(page.complaints.calls[0]?.args).toEqual([1002]);
+    expect(shownButtons()).toEqual(['order-help', 'order-view-profile']);
+    pressById('order-tab-1');
+    expect(exists('set-order-type')).toBe(true);
+    expect(exists('order-logs')).toBe(true);
+    pressById('order-tab-3');
+    expect(page.complaints.count).toBe(2);
+  });
+
+  it('a chosen offer\'s group is sent on focus and loads the order again', () => {
+    const page = open(2001, { serviceGroup: { id: 4, enName: 'Install', arName: 'تركيب' } });
+    expect(page.update.calls[0]?.args).toEqual([2001, { serviceGroupId: 4 }]);
+    page.update.answer({ message: 'success' });
+    expect(page.details.count).toBe(2);
+  });
+
+  it('the chat bubble: shown while the fixer is on the order, "+9" for 12 unread, one shake after 500 ms, a tap opens the chat', () => {
+    const shakes = jest.spyOn(shake, 'run').mockImplementation(() => undefined);
+    const page = open(1008);
+    page.chat.answer({ message: 'success', data: { chat: [{ id: 704, participants: [{ id: 1, unSeenMessagesCount: 12 }] }] } });
+    page.details.answer(reply({ id: 1008 }));
+    expect(hasText('+9')).toBe(true);
+    act(() => {
+      clock.advance(499);
+    });
+    expect(shakes).not.toHaveBeenCalled();
+    act(() => {
+      clock.advance(1);
+    });
+    expect(shakes).toHaveBeenCalledTimes(1);
+    act(() => {
+      clock.advance(10_000);
+    });
+    expect(shakes).toHaveBeenCalledTimes(1);
+    pressById('chat-bubble-open');
+    expect([SessionState.chatId, SessionState.isChatForOrder, SessionState.routeName, SessionState.tab]).toEqual([704, true, 'singleChat', 'settings']);
+    expect(navigatedNames(page.navigation)).toEqual(['singleChat']);
+  });
+
+  it('no bubble without a chat or once the order is done; no badge for 0', () => {
+    const page = open(1008);
+    page.chat.answer({ message: 'success', data: { chat: [] } });
+    page.details.answer(reply({ id: 1008 }));
+    expect(exists('chat-bubble')).toBe(false);
+    WindowHooks.call('getOrderChat');
+    page.chat.answer({ message: 'success', data: { chat: [{ id: 7, participants: [{ id: 1, unSeenMessagesCount: 0 }] }] } });
+    expect(exists('chat-bubble')).toBe(true);
+    expect(exists('chat-bubble-badge')).toBe(false);
+  });
+
+  it('the expiry prompt for an expired confirmed order: Don\'t Need lands on My orders', () => {
+    const page = open(1007, { isExpiryOrder: true });
+    page.details.answer(reply({ id: 1007 }));
+    expect(exists('is-expiry')).toBe(true);
+    const cancel = heldOperation('cancelOrder');
+    pressById('is-expiry-not-needed');
+    cancel.answer({ message: 'success' });
+    expect(exists('is-expiry') && !exists('expiry-popup-closing')).toBe(false);
+    expect(SessionState.tab).toBe('myOrders');
+    expect(navigatedNames(page.navigation)).toEqual(['myOrders']);
+  });
+
+  it.each([
+    [true, 'notifications'],
+    [false, 'myOrders'],
+  ])('Back, opened from the notifications: %s, leads to %s', (fromNotifications, route) => {
+    const page = open(1010, { fromNotifications, serviceGroup: '', isExpiryOrder: true });
+    page.details.answer(reply({ id: 1010, ...status(3, 'In-Progress') }));
+    pressById('header-city');
+    expect([SessionState.serviceGroup, SessionState.isExpiryOrder, SessionState.routeName, SessionState.tab]).toEqual(['', false, 'home', route]);
+    expect(navigatedNames(page.navigation)).toEqual([route]);
+  });
+
+  it('Help tells the help screen whether the order can still be cancelled', () => {
+    const page = open(1010);
+    page.details.answer(reply({ id: 1010, ...status(3, 'In-Progress') }));
+    pressById('order-help');
+    expect([SessionState.showHelpCancel, SessionState.openSettingHelp, SessionState.showHelpComplain]).toEqual([false, false, true]);
+    expect(navigatedNames(page.navigation)).toEqual(['help']);
+  });
+});

@@ -217,7 +217,8 @@ export const journeys = [
       [603, 'invoice', { orderId: 1012 }],
       [604, 'myOrders', { myOrdersTab: 4, tab: 'myOrders' }],
       [605, 'orderSteps', { orderId: 1006, isExpiryOrder: true }],
-      [606, 'orderSteps', { orderId: 1013, complainNotification: true }],
+      // the order page takes the complaint flag up as it opens on its Complaint tab
+      [606, 'orderSteps', { orderId: 1013 }],
       [607, 'rating', { orderId: 1012 }],
       [608, 'invoice', { orderId: 1014 }],
       [609, 'myWallet', { tab: 'settings', openWalletForCharge: false }],
@@ -231,11 +232,12 @@ export const journeys = [
       if (id > 608) await scrollUntil(page, 16);
       await visible(page, `notification-${id}`).click();
       await visible(page, `screen-${route}`).waitFor();
+      if (id === 606) await visible(page, 'complaint-logs').waitFor();
       const now = await session(page);
       for (const [key, value] of Object.entries({ fromNotifications: true, ...expected })) {
         equal(now[key], value, `${key} after notification ${id}`);
       }
-      if (id !== 606) equal(now.complainNotification, false, `complainNotification after notification ${id}`);
+      equal(now.complainNotification, false, `complainNotification after notification ${id}`);
     }
     const reads = (await requests(j)).filter((r) => r.method === 'PUT').map((r) => r.path);
     equal(reads, cases.map(([id]) => `notifications/${id}/update`), 'each tap marked its notification read');

@@ -97,11 +97,16 @@ export function useOrderPage({ navigation, route }: ScreenProps<'orderSteps'>, p
   useEffect(() => {
     const tab = panelWork.current;
     if (tab === null || state.current.load !== 'loaded') return;
+    // A render committed before the one that selects the tab may run this first: the work
+    // waits until its panel is mounted.
+    const logs = panels.logs.current;
+    const complaints = panels.complaints.current;
+    if (tab === 3 ? !complaints : !logs) return;
     panelWork.current = null;
     const entries = state.current.order?.actions ?? [];
-    if (tab === 1) panels.logs.current?.update(entries);
-    else if (tab === 2) panels.logs.current?.update(detailEntries(entries));
-    else panels.complaints.current?.getComplains();
+    if (tab === 1) logs?.update(entries);
+    else if (tab === 2) logs?.update(detailEntries(entries));
+    else complaints?.getComplains();
   });
 
   const selectTab = useCallback(

@@ -246,10 +246,22 @@ export const journeys = [
       // held 10 from the left and 40 from the bottom
       check(moved && Math.abs(moved.x - 10) < 2 && Math.abs(moved.y + moved.height - (TALL.height - 40)) < 2, `the bubble stays in bounds: ${JSON.stringify({ start, moved })}`);
 
+      // Call: recorded on the server, the dialer on the fixer's phone, the order again 5 s later
+      let since = await lastSeq(j);
+      await visible(page, 'order-call').click();
+      await asked(j, 'orders/1010/call', since);
+      await page.waitForFunction(() => (window as unknown as { __outside: string[] }).__outside.some((c) => c.startsWith('follow tel:')));
+      equal(await outsideCalls(page), ['follow tel:01001230103'], 'the dialer on the fixer\'s phone');
+      check((await waits(page)).includes(5000), 'the reload waits on the clock');
+      since = await lastSeq(j);
+      await advance(page, 5000);
+      await asked(j, 'orders/1010', since);
+      await loaded(page);
+
       // a reply to the open complaint, and its thread again
       await visible(page, 'order-tab-3').click();
       await visible(page, 'complaint-logs-reply-0').waitFor();
-      let since = await lastSeq(j);
+      since = await lastSeq(j);
       await visible(page, 'complaint-logs-reply-field-0').fill('The dust is still there');
       await visible(page, 'complaint-logs-send-0').click();
       equal((await asked(j, 'complaints/601/update', since, 'PUT')).body, { reply: 'The dust is still there', platformTypeId: 1 }, 'the reply sent');
@@ -283,7 +295,7 @@ export const journeys = [
       await visible(page, 'screen-myOrders').waitFor();
       await advance(page, 1200);
       equal(await toastText(page), T[language].cancelled, 'the cancellation toast');
-      equal(await outsideCalls(page), [], 'nothing opened outside');
+      equal(await outsideCalls(page), ['follow tel:01001230103'], 'nothing else opened outside');
 
       // the bubble's glyph opens the order's chat
       await showOrder(j, page, 1010);

@@ -1,3 +1,4 @@
+import React from 'react';
 import { act } from '@testing-library/react-native';
 import { OrderStepsScreen } from './OrderStepsScreen';
 import { fakeNavigation, heldOperation, navigatedNames, renderScreen, settle, typeInto } from '../testing/screen';
@@ -58,8 +59,11 @@ function open(orderId: number, session: Record<string, unknown> = {}) {
     addresses: heldOperation('getUserAddress'),
   };
   const navigation = fakeNavigation({ routeKey: 'orderSteps-1' });
-  renderScreen(OrderStepsScreen, 'orderSteps', { navigation });
-  return { ...ops, navigation };
+  const { view } = renderScreen(OrderStepsScreen, 'orderSteps', { navigation });
+  /** The route's parameters change while the page stays (a notification's pop-up opens it by name). */
+  const newParams = (params: { from?: 'notifications' } | undefined) =>
+    view.rerender(React.createElement(OrderStepsScreen, { navigation, route: { key: 'orderSteps-1', name: 'orderSteps', params } } as unknown as React.ComponentProps<typeof OrderStepsScreen>));
+  return { ...ops, navigation, newParams };
 }
 
 const shownButtons = () => ['order-help', 'order-view-profile', 'order-call', 'order-price'].filter(exists);
@@ -212,6 +216,16 @@ describe('the order page', () => {
     expect(exists('order-logs')).toBe(true);
     pressById('order-tab-3');
     expect(page.complaints.count).toBe(2);
+  });
+
+  it('new parameters from a notification load the session\'s order again; other parameters do not', () => {
+    const page = open(1010);
+    page.details.answer(reply({ id: 1010, ...status(3, 'In-Progress') }));
+    SessionState.orderId = 1013;
+    page.newParams({});
+    expect(page.details.count).toBe(0);
+    page.newParams({ from: 'notifications' });
+    expect(page.details.calls[0]?.args).toEqual([1013]);
   });
 
   it('a chosen offer\'s group is sent on focus and loads the order again', () => {

@@ -196,6 +196,7 @@ describe('the order page', () => {
     page.details.answer(reply({ id: 1011, ...status(5, 'On Site') }));
     page.emergency.answer({ message: 'success', data: { emergencyPhone: { phone: '01000000911' } } });
     expect(SessionState.emergencyPhone).toEqual({ phone: '01000000911' });
+    expect(exists('emergency-call') || exists('emergency-toggle')).toBe(true);
     SessionState.orderId = 1009;
     page.navigation.refocus();
     page.details.answer(reply({ id: 1009, serviceGroup: { id: 9, enName: 'Video', arName: 'فيديو' } }, null));

@@ -174,6 +174,8 @@ export function useOrderPage({ navigation, route }: ScreenProps<'orderSteps'>, p
           handleOutcome(phoneOutcome, {
             reply: (data) => {
               SessionState.emergencyPhone = readEmergencyPhoneReply(data);
+              // the tab bar draws its emergency button from the session
+              if (mounted.current) apply({});
             },
           });
         });

@@ -6,7 +6,7 @@ import { authBackgroundColor } from '../kit/colors';
 import { localeAlign, localeRow } from '../kit/locale';
 import { touchTarget } from '../kit/touchTarget';
 import { TranslationTable } from '../texts/TranslationTable';
-import { AuthHeader } from '../kit/Components';
+import { AuthHeader } from './AuthHeader';
 
 // The frame of the sign-in, registration, phone-change, verify-code and password-reset
 // screens: the grey page under the sign-in header, the header's title row, the white card

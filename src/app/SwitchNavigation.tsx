@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -58,6 +58,9 @@ const authComponents = guardScreens(authScreens);
 // long screen pushed its tab bar out of sight. Each screen is held at the window's size
 // and scrolls inside, as on phones.
 const windowBound = { flex: 1, overflow: 'hidden' } as const;
+
+/** The first screens of the roads: once one is up, the later screens' code is fetched. */
+const FIRST_SCREENS: ReadonlySet<string> = new Set(['home', 'login', 'intro']);
 
 const AppStack = createStackNavigator();
 const AuthStack = createStackNavigator();
@@ -162,8 +165,15 @@ export function SwitchNavigation({ logged, direction, onNavigator }: SwitchNavig
     }
   }, [navigator, onNavigator]);
 
-  // The screens the start left out are fetched once the first screen is up.
-  useEffect(() => loadWhenIdle(preloadLazyScreens), []);
+  // The screens the start left out are fetched once a first screen of a road is up (not
+  // while the launch gate waits for its replies), when the page has a moment.
+  const laterScreens = useRef<{ asked: boolean; cancel?: () => void }>({ asked: false });
+  const fetchLaterOnFirstScreen = useCallback(() => {
+    const name = live.current.ref.isReady() ? live.current.ref.getCurrentRoute()?.name : undefined;
+    if (laterScreens.current.asked || !name || !FIRST_SCREENS.has(name)) return;
+    laterScreens.current = { asked: true, cancel: loadWhenIdle(preloadLazyScreens, { afterMs: 1000 }) };
+  }, []);
+  useEffect(() => () => laterScreens.current.cancel?.(), []);
 
   useEffect(() => {
     backButton.setFallback(() => {
@@ -188,7 +198,9 @@ export function SwitchNavigation({ logged, direction, onNavigator }: SwitchNavig
       initialState={initialState as never}
       onReady={() => {
         live.current.switching = false;
+        fetchLaterOnFirstScreen();
       }}
+      onStateChange={fetchLaterOnFirstScreen}
       onUnhandledAction={(action) => {
         const payload = (action.payload ?? {}) as NavigatePayload;
         if ((action.type === 'NAVIGATE' || action.type === 'NAVIGATE_DEPRECATED') && typeof payload.name === 'string') {

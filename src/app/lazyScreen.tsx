@@ -99,18 +99,25 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 }
 
 /**
- * Runs `load` once the page has nothing else to do (at the latest after `withinMs`), so
- * that code the start left out is at hand before it is needed. Returns the cancel.
+ * Runs `load` once the page has nothing else to do, `afterMs` from now at the soonest and
+ * `withinMs` after that at the latest, so that code the start left out is at hand before it
+ * is needed. Returns the cancel.
  */
-export function loadWhenIdle(load: () => Promise<unknown>, withinMs = 3000): () => void {
+export function loadWhenIdle(load: () => Promise<unknown>, { afterMs = 0, withinMs = 3000 }: { afterMs?: number; withinMs?: number } = {}): () => void {
+  let cancelled = false;
+  let cancelIdle = (): void => undefined;
   const run = () => {
-    load().catch(() => undefined); // a failure shows when the screen is opened
+    if (!cancelled) load().catch(() => undefined); // a failure shows when the screen is opened
   };
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-  if (typeof idle === 'function') {
-    const handle = idle(run, { timeout: withinMs });
-    return () => (globalThis as unknown as { cancelIdleCallback: (h: number) => void }).cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, Math.min(withinMs, 1000));
-  return () => clearTimeout(timer);
+  const timer = setTimeout(() => {
+    const g = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (h: number) => void };
+    if (typeof g.requestIdleCallback !== 'function') return run();
+    const handle = g.requestIdleCallback(run, { timeout: withinMs });
+    cancelIdle = () => g.cancelIdleCallback?.(handle);
+  }, afterMs);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+    cancelIdle();
+  };
 }

@@ -1,34 +1,39 @@
-import * as Font from 'expo-font';
 import { loadAppFonts, loadIconFonts, textFontFace } from './fonts';
 import { assets } from '../platform/Assets';
+import { fonts } from '../platform/Fonts';
 
-const loadAsync = Font.loadAsync as jest.Mock;
-const families = () => loadAsync.mock.calls.map((c) => Object.keys(c[0] as object)[0]);
+let load: jest.SpyInstance;
+const families = () => load.mock.calls.map((c) => c[0] as string);
 
+beforeEach(() => {
+  load = jest.spyOn(fonts, 'load');
+});
 afterEach(() => {
-  loadAsync.mockReset();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 describe('the start fonts', () => {
-  it('the start waits for the text font only; the icon fonts follow it', async () => {
+  it('the start waits for the text font only; the icon fonts are asked for with it', async () => {
     let textLoaded = (): void => undefined;
-    loadAsync.mockImplementation((map: Record<string, unknown>) =>
-      'OpenSans-Regular' in map ? new Promise<void>((r) => (textLoaded = r)) : new Promise(() => undefined),
+    load.mockImplementation((family: string) =>
+      family === 'OpenSans-Regular' ? new Promise<void>((r) => (textLoaded = r)) : new Promise(() => undefined),
     );
-    const pending = loadAppFonts();
-    expect(families()).toEqual(['OpenSans-Regular']);
+    let done = false;
+    const pending = loadAppFonts().then((loaded) => ((done = true), loaded));
+    expect(families().sort()).toEqual(['OpenSans-Regular', 'entypo-subset', 'fa5-regular-subset', 'fa5-solid-subset', 'icomoon', 'material-community-subset']);
+    await Promise.resolve();
+    expect(done).toBe(false);
     textLoaded();
     await expect(pending).resolves.toEqual(['OpenSans-Regular']);
-    expect(families().sort()).toEqual(['OpenSans-Regular', 'entypo-subset', 'fa5-regular-subset', 'fa5-solid-subset', 'icomoon', 'material-community-subset']);
   });
 
   it('goes on without a font that fails or hangs', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    loadAsync.mockImplementation(async (map: Record<string, unknown>) => {
-      if ('OpenSans-Regular' in map) throw new Error('bad font file');
-      if ('entypo-subset' in map) return new Promise(() => undefined);
+    load.mockImplementation(async (family: string) => {
+      if (family === 'OpenSans-Regular') throw new Error('bad font file');
+      if (family === 'entypo-subset') return new Promise(() => undefined);
       return undefined;
     });
     await expect(loadAppFonts(1000)).resolves.toEqual([]);

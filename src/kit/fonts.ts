@@ -4,12 +4,12 @@ import { fonts, type FontSource } from '../platform/Fonts';
 import { assets } from '../platform/Assets';
 
 /** The default text font, under the family name the default text style names. */
-const TEXT_FONTS: Record<string, number> = {
-  'OpenSans-Regular': require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf') as number,
+const TEXT_FONTS: Record<string, FontSource> = {
+  'OpenSans-Regular': require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf') as FontSource,
 };
 
 /** The icon fonts the kit draws with (each holds only the glyphs in use). */
-const iconFonts: Record<string, unknown>[] = [...publicIconFonts, IconFont.font];
+const iconFonts: Record<string, FontSource>[] = [...publicIconFonts, IconFont.font];
 
 /** How long the start waits for a font before it goes on without it. */
 export const FONT_WAIT_MS = 4000;
@@ -54,13 +54,15 @@ export function loadIconFonts(waitMs: number = FONT_WAIT_MS): Promise<string[]> 
 /**
  * Loads the app's fonts for the start. The start waits for the text font only (one that
  * fails or takes longer than FONT_WAIT_MS is left out and texts fall back to the system
- * font), so it is never blocked; the icon fonts follow it, without being waited for.
- * Resolves with the text families that loaded.
+ * font), so it is never blocked; the icon fonts (small: only the glyphs in use) load
+ * alongside, without being waited for. They are asked for at the same moment because the
+ * browser's font loader re-reads its font rules on each request, and a later one would
+ * fetch the text font a second time. Resolves with the text families that loaded.
  */
 export async function loadAppFonts(waitMs: number = FONT_WAIT_MS): Promise<string[]> {
-  const loaded = await loadEach(TEXT_FONTS, waitMs);
+  const text = loadEach(TEXT_FONTS, waitMs);
   void loadIconFonts(waitMs);
-  return loaded;
+  return text;
 }
 
 /**

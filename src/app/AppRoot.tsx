@@ -13,7 +13,7 @@ import { keyValueStore } from '../platform/KeyValueStore';
 import { connectivity } from '../platform/Connectivity';
 import { splash } from '../platform/Splash';
 import { appExit } from '../platform/AppExit';
-import { setLocale } from '../texts/TranslationTable';
+import { loadLanguage, setLocale } from '../texts/TranslationTable';
 import { setDefaultTextStyle } from '../kit/Text';
 import { RootHost } from '../kit/RootHost';
 import { loadAppFonts } from '../kit/fonts';
@@ -40,6 +40,7 @@ export async function detectLanguage(): Promise<Started> {
   const logged = await keyValueStore.get('logged');
   const language = await keyValueStore.get('localLanguage');
   if (language !== null) {
+    await loadLanguage(language);
     setLocale(language);
     setDefaultTextStyle({
       writingDirection: language === 'en' ? 'ltr' : 'rtl',

@@ -1,12 +1,30 @@
 import { en, type TextKey } from './en';
-import { ar } from './ar';
 
 export type { TextKey } from './en';
 
 export type Language = 'en' | 'ar';
 type Table = Readonly<Record<string, string>>;
 
-const tables: Record<Language, Table> = { en, ar };
+// English is always here (the fallback of every lookup). The Arabic table comes in code of
+// its own, so an English start does not carry it: the start loads the stored language's
+// table (`loadLanguage`) before it draws the first screen.
+const tables: { en: Table; ar?: Table } = { en };
+let arabicLoad: Promise<void> | null = null;
+
+/** Loads the table of `language` when it is not here yet; resolves once it is (never fails). */
+export function loadLanguage(language: string): Promise<void> {
+  if (language !== 'ar' || tables.ar) return Promise.resolve();
+  arabicLoad ??= import('./ar').then(
+    (m) => {
+      tables.ar = m.ar;
+    },
+    (e: unknown) => {
+      arabicLoad = null; // asked again on the next load
+      console.log('the Arabic texts could not be loaded', e instanceof Error ? e.message : e);
+    },
+  );
+  return arabicLoad;
+}
 
 /**
  * The app's fixed texts: one English and one Arabic table with the same keys, looked up
@@ -24,6 +42,8 @@ export const TranslationTable = {
 
 export function setLocale(language: string): void {
   TranslationTable.locale = language;
+  // the start has loaded the stored language's table; anything else is fetched now
+  void loadLanguage(language);
 }
 
 export function isEnglish(): boolean {
@@ -40,7 +60,7 @@ function textIn(table: Table | undefined, key: string): string | undefined {
 /** The text of `key` in the current language; English when that table lacks it; else a marker. */
 export function translate(key: TextKey): string {
   const locale = TranslationTable.locale;
-  const own = textIn(hasOwn(tables, locale) ? tables[locale as Language] : undefined, key);
+  const own = textIn(locale === 'en' || locale === 'ar' ? tables[locale] : undefined, key);
   if (own !== undefined) return own;
   const english = TranslationTable.fallbacks ? textIn(tables.en, key) : undefined;
   if (english !== undefined) return english;

@@ -17,9 +17,9 @@ const root = dirname(fileURLToPath(import.meta.url));
 //   src/texts      imports nothing but its own tables
 //   src/state      imports no api or kit module
 //   src/           nothing imports the stand-in (sandbox/) except tests and testing helpers
-//   icons          only src/kit/Icon.tsx and src/kit/CustomIcon.tsx reach @expo/vector-icons,
-//                  and only its createIconSet: a whole icon family brings its whole font and
-//                  glyph map (draw with the kit's Icon; its glyphs are the ones in use)
+//   icons          nothing imports @expo/vector-icons: a whole icon family brings its whole
+//                  font and glyph map; the kit's Icon draws the glyphs in use from fonts of
+//                  their own (scripts/assets/iconsInUse.ts)
 //   kit parts      a component exported through src/kit/Components.ts imports the kit by
 //                  file, never through that index, so no import cycle can form through it
 //
@@ -65,10 +65,7 @@ const restrict = {
     patterns: [{ regex: upTo(['api', 'kit']), message: 'The shared state imports no api or kit module (types only, with `import type`).', allowTypeImports: true }],
   },
   icons: {
-    patterns: [{ regex: '^@expo/vector-icons(/.*)?$', message: "Draw icons with the kit's Icon (src/kit/Icon.tsx), which carries only the glyphs in use.", allowTypeImports: true }],
-  },
-  wholeIconFamily: {
-    patterns: [{ regex: '^@expo/vector-icons(?!/createIconSet$)', message: 'A whole icon family brings its whole font and glyph map: build the set from the glyphs in use (scripts/assets/iconsInUse.ts).', allowTypeImports: true }],
+    patterns: [{ regex: '^@expo/vector-icons(/.*)?$', message: "Draw icons with the kit's Icon (src/kit/Icon.tsx), which carries only the glyphs in use (scripts/assets/iconsInUse.ts).", allowTypeImports: true }],
   },
   componentsIndex: {
     patterns: [{ regex: '(^\\.|/kit)/Components$', message: 'Kit parts import the kit by file, never through the components index.', allowTypeImports: true }],
@@ -107,7 +104,6 @@ export default tseslint.config(
   // The app: screens, feature folders, navigation, settings.
   { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: { [rule]: combine(restrict.text, restrict.axios, restrict.native, restrict.icons, restrict.sandbox) } },
   { files: ['src/kit/**/*.{ts,tsx}', ...exportedThroughIndex()], rules: { [rule]: combine(restrict.text, restrict.axios, restrict.native, restrict.icons, restrict.sandbox, restrict.componentsIndex) } },
-  { files: ['src/kit/Icon.tsx', 'src/kit/CustomIcon.tsx'], rules: { [rule]: combine(restrict.text, restrict.axios, restrict.native, restrict.wholeIconFamily, restrict.sandbox, restrict.componentsIndex) } },
   { files: ['src/kit/Text.tsx'], rules: { [rule]: combine(restrict.axios, restrict.native, restrict.icons, restrict.sandbox, restrict.componentsIndex) } },
   { files: ['src/api/**/*.{ts,tsx}'], rules: { [rule]: combine(restrict.text, restrict.native, restrict.icons, restrict.sandbox) } },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { [rule]: combine(restrict.text, restrict.axios, restrict.icons, restrict.sandbox, restrict.platformInward) } },

@@ -30,7 +30,7 @@ const cases: Case[] = [
   ['src/kit/HelpHeader.tsx', "import Entypo from '@expo/vector-icons/Entypo';", true],
   ['src/kit/Icon.tsx', "import FontAwesome5 from '@expo/vector-icons/FontAwesome5';", true],
   ['src/kit/Icon.tsx', "import { Ionicons } from '@expo/vector-icons';", true],
-  ['src/kit/Icon.tsx', "import createIconSet from '@expo/vector-icons/createIconSet';", false],
+  ['src/kit/Icon.tsx', "import createIconSet from '@expo/vector-icons/createIconSet';", true],
   ['src/booking/SomeScreen.tsx', "import { MaterialCommunityIcons } from '../kit/Icon';", false],
   // A platform service reaches no kit, state, api or screen module.
   ['src/platform/Share.web.ts', "import { toast } from '../kit/toast';", true],

@@ -1,10 +1,10 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from './glyphSet';
 import { iconGlyphs } from './iconGlyphs';
 
 /** The app's own icon font: one glyph per service category (named by its id), the tab glyphs. */
-export const IconFont = createIconSet(iconGlyphs, 'icomoon', require('../../assets/fonts/icomoon.ttf'));
+export const IconFont = glyphSet(iconGlyphs, 'icomoon', require('../../assets/fonts/icomoon.ttf'));
 
 /** The glyph drawn for a name the font does not hold (a category without a drawing). */
 export const UNKNOWN_GLYPH = 'unknown';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from './glyphSet';
+import type { FontSource } from '../platform/Fonts';
 import { backChevron, forwardArrow } from './locale';
 import { entypoGlyphs, fontAwesome5RegularGlyphs, fontAwesome5SolidGlyphs, materialGlyphs } from './iconSubsets';
 
@@ -15,12 +16,12 @@ export type FontAwesome5Name = keyof typeof fontAwesome5RegularGlyphs | keyof ty
 
 const fa5Weight = (fontWeight: '400' | '700') => Platform.select<TextStyle>({ ios: { fontWeight }, default: {} });
 
-/** Material Design Icons, as `@expo/vector-icons/MaterialCommunityIcons` draws them. */
-export const MaterialCommunityIcons = createIconSet(materialGlyphs, 'material-community-subset', require('../../assets/fonts/icons/material-community-subset.ttf'));
-/** Entypo, as `@expo/vector-icons/Entypo` draws it. */
-export const Entypo = createIconSet(entypoGlyphs, 'entypo-subset', require('../../assets/fonts/icons/entypo-subset.ttf'));
-const FontAwesome5Regular = createIconSet(fontAwesome5RegularGlyphs, 'fa5-regular-subset', require('../../assets/fonts/icons/fa5-regular-subset.ttf'), fa5Weight('400'));
-const FontAwesome5Solid = createIconSet(fontAwesome5SolidGlyphs, 'fa5-solid-subset', require('../../assets/fonts/icons/fa5-solid-subset.ttf'), fa5Weight('700'));
+/** Material Design Icons, drawn as the public icon set draws them. */
+export const MaterialCommunityIcons = glyphSet(materialGlyphs, 'material-community-subset', require('../../assets/fonts/icons/material-community-subset.ttf'));
+/** Entypo, drawn as the public icon set draws it. */
+export const Entypo = glyphSet(entypoGlyphs, 'entypo-subset', require('../../assets/fonts/icons/entypo-subset.ttf'));
+const FontAwesome5Regular = glyphSet(fontAwesome5RegularGlyphs, 'fa5-regular-subset', require('../../assets/fonts/icons/fa5-regular-subset.ttf'), fa5Weight('400'));
+const FontAwesome5Solid = glyphSet(fontAwesome5SolidGlyphs, 'fa5-solid-subset', require('../../assets/fonts/icons/fa5-solid-subset.ttf'), fa5Weight('700'));
 
 interface Common {
   size?: number;
@@ -43,7 +44,7 @@ export function FontAwesome5({ name, solid = false, ...common }: Common & { name
 }
 
 /** The icon families' fonts, by family name, for loading them ahead of their first use. */
-export const iconFonts: Record<string, unknown>[] = [MaterialCommunityIcons.font, Entypo.font, FontAwesome5Regular.font, FontAwesome5Solid.font];
+export const iconFonts: Record<string, FontSource>[] = [MaterialCommunityIcons.font, Entypo.font, FontAwesome5Regular.font, FontAwesome5Solid.font];
 
 /**
  * Glyphs that point along the reading direction, swapped by the language: `back` is the

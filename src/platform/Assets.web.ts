@@ -1,17 +1,16 @@
 import { Image } from 'react-native';
-import { Asset } from 'expo-asset';
 
-/** A bundled file (`require` of a picture or a font) as the bundler hands it over. */
-export type AssetModule = number;
+/**
+ * A bundled file (`require` of a picture or a font) as the bundler hands it over: in the web
+ * build, a font is its address and a picture an object holding it.
+ */
+export type AssetModule = number | string | { uri: string };
 
 /** The address as the bundle names it (the toolkit's pictures name it the same way). */
 function bundleAddress(module: AssetModule): string | null {
-  try {
-    const uri = Asset.fromModule(module).uri;
-    return uri ? uri : null;
-  } catch {
-    return null;
-  }
+  if (typeof module === 'string') return module || null;
+  if (module && typeof module === 'object' && typeof module.uri === 'string') return module.uri || null;
+  return null;
 }
 
 function address(module: AssetModule): string | null {

@@ -1,7 +1,8 @@
 // Installs what a fresh clone lacks: the npm packages, and (for the browser journeys)
 // Debian's chromium when running as root.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 export function ensurePackages() {
   const stamp = 'node_modules/.package-lock.json';
@@ -48,11 +49,40 @@ export function ensureChromium() {
  */
 export const webDist = (kind = 'app') => process.env.WEB_DIST ?? (kind === 'journeys' ? 'dist-journeys' : 'dist');
 
-export function buildWeb(kind = 'app') {
+export function buildWeb(kind = 'app', out = webDist(kind)) {
   console.log(kind === 'journeys' ? "Building the journeys' web app..." : 'Building the web app...');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist(kind)], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TEST_BUILD: kind === 'journeys' ? '1' : '' },
   });
   if (r.status !== 0) throw new Error('web build failed');
+  preloadStartFiles(out);
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? filesUnder(join(dir, d.name)) : [join(dir, d.name)]));
+}
+
+/**
+ * What the start waits for before it draws the first screen, asked for by the page as it
+ * opens, so that it arrives while the code is still being fetched and run: the text font
+ * (src/kit/fonts.ts) and the pictures of the first screens (`loadFirstPictures` in
+ * src/kit/Images.ts: the two logos).
+ */
+const START_FILES = [
+  { pattern: /OpenSans_400Regular\.[0-9a-f]+\.ttf$/, as: 'font', type: 'font/ttf' },
+  { pattern: /\/images\/logo\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' },
+  { pattern: /\/images\/wrenlyLogo\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' },
+];
+
+function preloadStartFiles(out) {
+  const files = filesUnder(join(out, 'assets')).map((f) => `/${relative(out, f).split('\\').join('/')}`);
+  const links = START_FILES.flatMap(({ pattern, as, type }) => {
+    const href = files.find((f) => pattern.test(f));
+    // fonts are fetched without credentials, and so must their preloads be
+    return href ? [`<link rel="preload" href="${href}" as="${as}" type="${type}"${as === 'font' ? ' crossorigin' : ''}>`] : [];
+  });
+  const page = join(out, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('rel="preload"')) writeFileSync(page, html.replace('</head>', `${links.map((l) => `  ${l}\n`).join('')}  </head>`));
 }

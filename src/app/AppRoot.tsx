@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaHost } from '../platform/SafeArea';
-import '../api/HttpInterceptors';
 import { SwitchNavigation } from './SwitchNavigation';
 import { NavigationService, type TopLevelNavigator } from './NavigationService';
 import { PushNotificationHost } from './PushNotificationHost';
@@ -69,7 +68,10 @@ export default function AppRoot() {
   useEffect(() => {
     WindowHooks.installRootPlaceholders();
     applySessionDefaults();
-    Promise.all([detectLanguage(), loadAppFonts(), loadFirstPictures()]).then(([s]) => setStarted(s), () => setStarted({ logged: null, language: null }));
+    // The first screen waits for the text font only. Its pictures are asked for by the page
+    // as it opens (scripts/ensure.mjs) and made ready here, beside it, not waited for.
+    void loadFirstPictures();
+    Promise.all([detectLanguage(), loadAppFonts()]).then(([s]) => setStarted(s), () => setStarted({ logged: null, language: null }));
     const unsubscribe = connectivity.subscribe((connected) => setDisconnected(!connected));
     const offExit = appExit.onExit(() => setClosed(true));
     return () => {

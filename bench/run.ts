@@ -13,7 +13,7 @@
 //   screen switch          press on a tab to the frame painted with its screen, median, for
 //                          the first switches and again after many screens have been opened
 //
-// BENCH_LOADS sets the loads per row (default 10).
+// BENCH_LOADS sets the loads per row (default 15).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -23,7 +23,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { journeyContext, launch, type JourneyContext } from '../e2e/harness';
 import { buildWeb, findChromium } from '../scripts/ensure.mjs';
 
-const LOADS = Math.max(1, Number(process.env.BENCH_LOADS ?? 10));
+const LOADS = Math.max(1, Number(process.env.BENCH_LOADS ?? 15));
 const SWITCHES = 40;
 const KiB = 1024;
 
@@ -260,14 +260,14 @@ async function main(): Promise<void> {
   const line = (what: string, figure: string, budget: string, ok: boolean) =>
     console.log(`${what.padEnd(44)} ${figure.padStart(22)}   budget ${budget.padEnd(12)} ${verdict(ok)}`);
 
-  // The minimal app is the same page in every row: its loads of all rows together make the
-  // steadier yardstick (the row's own median is shown beside it).
-  const baseAll = median(results.flatMap((r) => r.base.map((p) => p.at)));
-  console.log(`\nFirst painted screen (median of ${LOADS} loads each, app and minimal app in turn; minimal app over all rows ${baseAll.toFixed(0)} ms)`);
+  // Each app load is paired with the minimal app's load right after it, so both meet the
+  // same load of the machine: the ratio is the median of the pairs' ratios.
+  console.log(`\nFirst painted screen (median of ${LOADS} loads each; app load, minimal app load, in turn)`);
   for (const { row, app, base } of results) {
     const a = median(app.map((p) => p.at));
     const b = median(base.map((p) => p.at));
-    line(`  ${row.name}`, `${a.toFixed(0)} ms (${b.toFixed(0)}) = ${(a / baseAll).toFixed(2)}x`, `<= ${budgets.firstScreenRatio}x`, a / baseAll <= budgets.firstScreenRatio);
+    const ratio = median(app.map((p, i) => p.at / (base[i]?.at ?? NaN)));
+    line(`  ${row.name}`, `${a.toFixed(0)} ms / ${b.toFixed(0)} ms: ${ratio.toFixed(2)}x`, `<= ${budgets.firstScreenRatio}x`, ratio <= budgets.firstScreenRatio);
   }
 
   console.log('\nJavaScript (gzip)');

@@ -69,6 +69,22 @@ export function controlRoutes(control: Router, holder: { get: () => SandboxState
       ordersSlice(state).emergencyLine = line;
       return ok({ line });
     })
+    // the customer's wallet balance and wallet credit: {"wallet": "0.00", "credit": 100}
+    .on('POST', 'wallet', 'open', ({ req, state }) => {
+      const c = findCustomer(state, req.body.phone);
+      if (!c) return status(404, { message: 'no such customer' });
+      const amounts: Array<['wallet' | 'credit', unknown]> = [
+        ['wallet', req.body.wallet],
+        ['credit', req.body.credit],
+      ];
+      for (const [field, value] of amounts) {
+        if (value === undefined) continue;
+        const n = Number(text(value));
+        if (text(value).trim() === '' || !Number.isFinite(n) || n < 0) return status(400, { message: `${field}: an amount of 0 or more` });
+        c[field] = n.toFixed(2);
+      }
+      return ok({ phone: c.phone, wallet: c.wallet, credit: c.credit });
+    })
     .on('POST', 'script', 'open', ({ req, state }) => {
       const entry = req.body as unknown as ScriptedReply;
       if (typeof entry.path !== 'string') return status(400, { message: 'path needed' });

@@ -44,7 +44,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   book: later('BookScreen'),
   orderSteps: later('OrderStepsScreen'),
   rating: placeholderScreen('rating'),
-  invoice: placeholderScreen('invoice'),
+  invoice: later('InvoiceScreen'),
   complain: placeholderScreen('complain'),
   cancel: placeholderScreen('cancel'),
   settings: later('SettingsScreen'),

@@ -43,7 +43,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   categories: later('CategoriesScreen'),
   book: later('BookScreen'),
   orderSteps: later('OrderStepsScreen'),
-  rating: placeholderScreen('rating'),
+  rating: later('RatingScreen'),
   invoice: placeholderScreen('invoice'),
   complain: placeholderScreen('complain'),
   cancel: placeholderScreen('cancel'),

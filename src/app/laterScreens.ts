@@ -33,3 +33,4 @@ export { SingleAddressScreen } from '../booking/SingleAddressScreen';
 export { MapScreen } from '../booking/MapScreen';
 export { OrderStepsScreen } from '../orders/OrderStepsScreen';
 export { RatingScreen } from '../orders/RatingScreen';
+export { ComplainScreen } from '../orders/ComplainScreen';

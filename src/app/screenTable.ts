@@ -45,7 +45,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   orderSteps: later('OrderStepsScreen'),
   rating: later('RatingScreen'),
   invoice: placeholderScreen('invoice'),
-  complain: placeholderScreen('complain'),
+  complain: later('ComplainScreen'),
   cancel: placeholderScreen('cancel'),
   settings: later('SettingsScreen'),
   singleAddress: later('SingleAddressScreen'),

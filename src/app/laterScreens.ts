@@ -34,3 +34,4 @@ export { MapScreen } from '../booking/MapScreen';
 export { OrderStepsScreen } from '../orders/OrderStepsScreen';
 export { RatingScreen } from '../orders/RatingScreen';
 export { ComplainScreen } from '../orders/ComplainScreen';
+export { CancelScreen } from '../orders/CancelScreen';

@@ -46,7 +46,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   rating: later('RatingScreen'),
   invoice: placeholderScreen('invoice'),
   complain: later('ComplainScreen'),
-  cancel: placeholderScreen('cancel'),
+  cancel: later('CancelScreen'),
   settings: later('SettingsScreen'),
   singleAddress: later('SingleAddressScreen'),
   myOrders: placeholderScreen('myOrders'),

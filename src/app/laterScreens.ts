@@ -33,3 +33,6 @@ export { SingleAddressScreen } from '../booking/SingleAddressScreen';
 export { MapScreen } from '../booking/MapScreen';
 export { OrderStepsScreen } from '../orders/OrderStepsScreen';
 export { InvoiceScreen } from '../orders/InvoiceScreen';
+export { RatingScreen } from '../orders/RatingScreen';
+export { ComplainScreen } from '../orders/ComplainScreen';
+export { CancelScreen } from '../orders/CancelScreen';

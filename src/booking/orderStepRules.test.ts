@@ -1,7 +1,5 @@
 import type { Address } from '../api/ops/placesRecords';
 import {
-  addCameraPhoto,
-  addGalleryPhotos,
   addressCardLines,
   addressReport,
   cashBackNote,
@@ -11,45 +9,12 @@ import {
   offeredTypes,
   orderStepMessages as m,
   preselectedAddress,
-  removePhoto,
   typeReport,
   type AttachedPhoto,
 } from './orderStepRules';
 
 const photo = (path: string): AttachedPhoto => ({ path, uri: path });
 const photos = (...paths: string[]) => paths.map(photo);
-const paths = (list: AttachedPhoto[]) => list.map((p) => p.path);
-
-describe('photo limits', () => {
-  it.each([
-    ['none attached', [], true],
-    ['four attached', ['a', 'b', 'c', 'd'], true],
-    ['five attached: refused with the camera message', ['a', 'b', 'c', 'd', 'e'], false],
-  ])('camera, %s', (_name, attached, accepted) => {
-    const change = addCameraPhoto(photos(...attached), photo('new'));
-    expect(paths(change.photos)).toEqual(accepted ? [...attached, 'new'] : attached);
-    expect(change.error).toBe(accepted ? null : m.cameraLimit);
-  });
-
-  it.each<[string, string[], string[], string[] | null]>([
-    ['two picked onto three', ['a', 'b', 'c'], ['d', 'e'], ['a', 'b', 'c', 'd', 'e']],
-    ['two picked onto four: refused as a whole', ['a', 'b', 'c', 'd'], ['e', 'f'], null],
-    ['one picked onto five', ['a', 'b', 'c', 'd', 'e'], ['f'], null],
-    ['pictures already attached still count against five', ['a', 'b', 'c', 'd', 'e'], ['a'], null],
-    ['a repeated picture adds only the new one', ['a', 'b'], ['b', 'c'], ['a', 'b', 'c']],
-    ['the same picture twice in one pick joins once', [], ['x', 'x'], ['x']],
-    ['in the order given', ['a'], ['z', 'y'], ['a', 'z', 'y']],
-  ])('gallery, %s', (_name, attached, picked, result) => {
-    const change = addGalleryPhotos(photos(...attached), photos(...picked));
-    expect(paths(change.photos)).toEqual(result ?? attached);
-    expect(change.error).toBe(result ? null : m.galleryLimit);
-  });
-
-  it('removal takes the first picture of that file only', () => {
-    expect(paths(removePhoto(photos('a', 'b', 'a'), 'a'))).toEqual(['b', 'a']);
-    expect(paths(removePhoto(photos('a'), 'z'))).toEqual(['a']);
-  });
-});
 
 describe('what the forms report', () => {
   it.each([

@@ -1,65 +1,25 @@
-// The rules of the forms that complete a created order: the photo limits of the camera and
-// the gallery, the update each form reports, the address cards and the payment step's
+// The rules of the forms that complete a created order: the photo rules of the description
+// step, the update each form reports, the address cards and the payment step's
 // pieces. Pure functions, each tested by a table.
 import type { Address } from '../api/ops/placesRecords';
 import type { PaymentMethod } from '../api/ops/bookingRecords';
 import type { Id, ServiceGroup } from '../api/records';
 import type { OrderDataUpdate, PickedPhoto } from '../api/ops/ordersRecords';
 import type { BiText } from '../texts/biText';
+import { orderDetailsPhotoRules, type AttachedPhoto } from '../kit/media/photoRules';
 
 export const orderStepMessages = {
   chooseType: { en: 'Please choose order type', ar: 'برجاء اختيار نوع الطلب' },
   enterDescription: { en: 'Please enter order description', ar: 'برجاء ادخال وصف الطلب' },
-  cameraLimit: { en: 'You can upload up to 5 images maximum (max 4MB each)', ar: 'يمكنك تحميل 5 صور بحد أقصى وألا تزيد عن 4 ميجابايت لكل صورة' },
-  galleryLimit: { en: 'Maximum attached images is 5 only', ar: 'الحد الأقصى للصور المرفقة هو 5 فقط' },
-  removePicture: { en: 'Do you want to remove this picture', ar: 'هل تريد مسح هذه الصورة' },
-  removeCancel: { en: 'Cancel', ar: 'الغاء' },
-  removeDelete: { en: 'Delete', ar: 'مسح' },
   choosePayment: { en: 'Please choose payment method', ar: 'من فضلك ادخل طريقة دفع' },
   listFailed: { en: 'This list could not be loaded.', ar: 'تعذر تحميل هذه القائمة.' },
   retry: { en: 'Try again', ar: 'حاول مرة أخرى' },
 } satisfies Record<string, BiText>;
 
-export const MAX_PHOTOS = 5;
-/** The gallery hands back at most this many pictures per pick. */
-export const GALLERY_PICK_LIMIT = 2;
+/** The description step's photos: five at most, two per gallery pick. */
+export const ORDER_PHOTO_RULES = orderDetailsPhotoRules;
 
-/** An attached photo: the picker's picture, known by the local file it names. */
-export interface AttachedPhoto {
-  path: string;
-  uri: string;
-  type?: string;
-  name?: string;
-}
-
-/** The outcome of adding pictures: the attached list after it, or the message refusing them. */
-export type PhotoChange = { photos: AttachedPhoto[]; error: null } | { photos: AttachedPhoto[]; error: BiText };
-
-/** A camera picture is appended while the count stays at most 5. */
-export function addCameraPhoto(attached: readonly AttachedPhoto[], photo: AttachedPhoto): PhotoChange {
-  if (attached.length + 1 > MAX_PHOTOS) return { photos: [...attached], error: orderStepMessages.cameraLimit };
-  return { photos: [...attached, photo], error: null };
-}
-
-/**
- * The gallery's pictures join as a whole while the attached count plus the number picked
- * stays at most 5 (a picture already attached counts again); a picture whose file is
- * already attached is then skipped.
- */
-export function addGalleryPhotos(attached: readonly AttachedPhoto[], picked: readonly AttachedPhoto[]): PhotoChange {
-  if (attached.length + picked.length > MAX_PHOTOS) return { photos: [...attached], error: orderStepMessages.galleryLimit };
-  const photos = [...attached];
-  for (const photo of picked) {
-    if (!photos.some((p) => p.path === photo.path)) photos.push(photo);
-  }
-  return { photos, error: null };
-}
-
-/** Removes the first attached picture of that file. */
-export function removePhoto(attached: readonly AttachedPhoto[], path: string): AttachedPhoto[] {
-  const at = attached.findIndex((p) => p.path === path);
-  return at < 0 ? [...attached] : [...attached.slice(0, at), ...attached.slice(at + 1)];
-}
+export type { AttachedPhoto };
 
 /** What a form hands its parent: the kind ('' JSON, 'withImg' with photos) and the update. */
 export type StepReport =

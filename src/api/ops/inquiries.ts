@@ -8,7 +8,8 @@ import type { InquiriesData, InquiryRequest, QuotationsData } from './inquiriesR
 
 /**
  * The inquiry as a multipart form: every field in the record's order as text, the category
- * ids as one field `categories[0]` joined by ",", `description` once more, then the pictures.
+ * ids as one field `categories[0]` joined by ",", `description` once more, then the pictures
+ * (typed and named as each file record says, "image/jpeg" and "image.jpg" when it says nothing).
  */
 export async function inquiryFormData(body: InquiryRequest, pictures: ReadonlyArray<PickedFile | string>): Promise<FormData> {
   const form = new FormData();
@@ -22,7 +23,8 @@ export async function inquiryFormData(body: InquiryRequest, pictures: ReadonlyAr
   }
   form.append('description', asText(body.description));
   for (const [i, picture] of pictures.entries()) {
-    await appendFile(form, `images[${i}]`, picture, 'image/jpeg', 'image.jpg');
+    const named: Partial<PickedFile> = typeof picture === 'string' ? {} : picture;
+    await appendFile(form, `images[${i}]`, picture, named.type || 'image/jpeg', named.name || 'image.jpg');
   }
   return form;
 }

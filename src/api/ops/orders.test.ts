@@ -87,6 +87,18 @@ const rows: OperationRow[] = [
     },
     'success',
   ],
+  [
+    'createComplainWithUploadImg (parts typed and named by the form)',
+    (cb) =>
+      ApiClient.createComplainWithUploadImg(1012, { description: 'See', complaintTypeId: 1, images: [{ uri: photo('a'), type: 'image/jpeg', name: 'stain.jpg' }] }, cb),
+    {
+      method: 'POST',
+      path: 'orders/1012/complaints',
+      parts: [{ field: 'description', value: 'See' }, { field: 'complaintTypeId', value: '1' }, { field: 'images[0]', filename: 'stain.jpg', contentType: 'image/jpeg' }],
+      headers: MULTIPART,
+    },
+    'success',
+  ],
   ['getOrderComplains', (cb) => ApiClient.getOrderComplains(1013, cb), get('orders/1013/complaints'), 'success', (d) => expect(ids(d?.complaints)).toEqual([602, 603])],
   [
     'updateComplain',

@@ -47,10 +47,14 @@ function photoFile(photo: PickedPhoto): PickedFile | string {
   return String((photo as { path?: unknown }).path);
 }
 
+/** One part `images[i]` per photo, typed and named as the form's file record says ("image/jpg", "image.jpg" when it says nothing). */
 async function appendPhotos(form: FormData, photos: PickedPhoto[]): Promise<void> {
   for (let i = 0; i < photos.length; i += 1) {
     const photo = photos[i];
-    if (photo !== undefined) await appendFile(form, `images[${i}]`, photoFile(photo), 'image/jpg', 'image.jpg');
+    if (photo === undefined) continue;
+    const file = photoFile(photo);
+    const named: Partial<PickedFile> = typeof file === 'string' ? {} : file;
+    await appendFile(form, `images[${i}]`, file, named.type || 'image/jpg', named.name || 'image.jpg');
   }
 }
 

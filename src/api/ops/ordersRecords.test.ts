@@ -3,11 +3,15 @@ import {
   readComplaints,
   readEmergencyPhoneReply,
   readInvoice,
+  readIsRated,
   readMyOrders,
   readOrder,
   readOrderDetails,
   readOrderRequests,
+  readPriceLevels,
   readProduct,
+  readReasons,
+  readTags,
 } from './ordersRecords';
 
 describe('order readers', () => {
@@ -53,6 +57,17 @@ describe('order readers', () => {
     ['an emergency reply without data', readEmergencyPhoneReply, [], 'hide'],
     ['complaint threads, the broken left out', readComplaints, { complaints: [{ id: 1, actions: 'x' }, 'y'] }, [{ id: 1 }]],
     ['complaints that are not a list', readComplaints, { complaints: { id: 1 } }, []],
+    ['rated', readIsRated, { isRated: true }, true],
+    ['rated, as a number', readIsRated, { isRated: 1 }, true],
+    ['not rated, as text', readIsRated, { isRated: '0' }, false],
+    ['rated said in no known way', readIsRated, { isRated: 'yes' }, null],
+    ['no rated field', readIsRated, null, null],
+    ['tags, the broken left out', readTags, { tags: [{ id: 3, enName: 'Polite', image: 5 }, 'x', null] }, [{ id: 3, enName: 'Polite', image: '5' }]],
+    ['tags that are not a list', readTags, { tags: 'x' }, []],
+    ['price levels, the broken left out', readPriceLevels, { priceSatisfactionLevels: [{ id: 1, enName: 'Cheap' }, [], { id: {} }] }, [{ id: 1, enName: 'Cheap' }, {}]],
+    ['no price levels', readPriceLevels, {}, []],
+    ['reasons, the broken left out', readReasons, { reasons: [{ id: 2, arName: 'السعر' }, 4] }, [{ id: 2, arName: 'السعر' }]],
+    ['reasons that are a record', readReasons, { reasons: { id: 2 } }, []],
   ])('%s', (_what, read, value, expected) => {
     expect(read(value)).toEqual(expected);
   });

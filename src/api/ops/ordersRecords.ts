@@ -10,6 +10,7 @@ import {
   readNamedItem,
   readOrderLogEntry,
   readServiceGroup,
+  readTag,
   type Area,
   type Category,
   type City,
@@ -319,6 +320,29 @@ export function readOrderDetails(data: unknown): { order: Order; fixer: Fixer | 
   const rec = readRecord<OrderDetailsData>(data, { order: recordOf(readOrder), fixer: orNull(recordOf(readFixer)) });
   if (!rec?.order) return null;
   return { order: rec.order, fixer: rec.fixer ?? null };
+}
+
+/** Whether an `isRated` reply says the order is rated: true, false, or null when it says neither. */
+export function readIsRated(data: unknown): boolean | null {
+  const v = at(data, 'isRated');
+  if (v === true || v === 1 || v === '1') return true;
+  if (v === false || v === 0 || v === '0') return false;
+  return null;
+}
+
+/** The tags a rating may give, in the server's order. */
+export function readTags(data: unknown): Tag[] {
+  return readList(at(data, 'tags'), readTag);
+}
+
+/** The price-satisfaction levels the server lists. */
+export function readPriceLevels(data: unknown): PriceSatisfactionLevel[] {
+  return readList(at(data, 'priceSatisfactionLevels'), readNamedItem);
+}
+
+/** The reasons a customer may give for cancelling, in the server's order. */
+export function readReasons(data: unknown): Reason[] {
+  return readList(at(data, 'reasons'), readNamedItem);
 }
 
 /** The open emergency line of a `getEmergencyPhone` reply, or "hide" when none is open. */

@@ -7,25 +7,15 @@ import { Field } from '../../kit/form/Field';
 import { ErrorLine } from '../../kit/form/ErrorLine';
 import { FIELD_LIMITS } from '../../kit/form/validation';
 import { PictureChoiceSheet } from '../../kit/media/PictureChoiceSheet';
-import { usePictureChoice } from '../../kit/media/usePictureChoice';
+import { photoMessages } from '../../kit/media/photoRules';
+import { usePhotoAttachments } from '../../kit/media/usePhotoAttachments';
 import { darkTextColor, hintColor } from '../../kit/colors';
 import { localeAlign, localeRow } from '../../kit/locale';
 import { windowValues } from '../../kit/styles';
 import { touchSlop } from '../../kit/touchTarget';
-import type { PickedImage, PickSource } from '../../platform/ImagePicker.types';
-import { systemAlert } from '../../platform/SystemAlert';
 import { translate } from '../../texts/TranslationTable';
 import { say, type BiText } from '../../texts/biText';
-import {
-  GALLERY_PICK_LIMIT,
-  addCameraPhoto,
-  addGalleryPhotos,
-  descriptionReport,
-  orderStepMessages,
-  removePhoto,
-  type AttachedPhoto,
-  type StepReport,
-} from '../orderStepRules';
+import { ORDER_PHOTO_RULES, descriptionReport, type AttachedPhoto, type StepReport } from '../orderStepRules';
 
 /** What a parent reads from the description form it holds. */
 export interface SetOrderDetailsHandle {
@@ -43,7 +33,6 @@ export interface SetOrderDetailsProps {
   testID?: string;
 }
 
-const photoOf = (image: PickedImage): AttachedPhoto => ({ path: image.uri, uri: image.uri, type: image.type, name: image.name });
 const PHOTO_WIDTH = (windowValues.width - 50) / 2;
 
 /** The description step: what is wrong, in the customer's words, with up to five photos. */
@@ -52,50 +41,18 @@ export const SetOrderDetails = forwardRef<SetOrderDetailsHandle, SetOrderDetails
   ref,
 ) {
   const [description, setDescription] = useState('');
-  const [photos, setPhotos] = useState<AttachedPhoto[]>([]);
   const [error, setError] = useState<BiText | null>(null);
   const [sent, setSent] = useState(false);
+  const attachments = usePhotoAttachments(ORDER_PHOTO_RULES, { onLine: setError });
+  const photos = attachments.photos;
   // the parent may read them between renders
-  const current = useRef({ description, photos });
-  current.current = { description, photos };
+  const current = useRef(description);
+  current.current = description;
 
   useImperativeHandle(ref, () => ({
-    getDescription: () => current.current.description,
-    getImages: () => [...current.current.photos],
+    getDescription: () => current.current,
+    getImages: () => [...attachments.current()],
   }));
-
-  const picked = (images: PickedImage[], source: PickSource) => {
-    const attached = current.current.photos;
-    const first = images[0];
-    const change = source === 'camera' ? (first ? addCameraPhoto(attached, photoOf(first)) : null) : addGalleryPhotos(attached, images.map(photoOf));
-    if (!change) return;
-    current.current = { ...current.current, photos: change.photos };
-    setPhotos(change.photos);
-    setError(change.error);
-  };
-
-  const choice = usePictureChoice({
-    onPickedSeveral: picked,
-    galleryLimit: GALLERY_PICK_LIMIT,
-    quality: 0.5,
-    frontCamera: true,
-    sheetTitle: translate('book.attachMedia'),
-    sheetMessage: translate('book.asAttachMedia'),
-  });
-
-  const askRemoval = (path: string) =>
-    systemAlert.alert(
-      translate('wrenly'),
-      say(orderStepMessages.removePicture),
-      [
-        { text: say(orderStepMessages.removeCancel), style: 'cancel' },
-        {
-          text: say(orderStepMessages.removeDelete),
-          onPress: () => setPhotos((list) => removePhoto(list, path)),
-        },
-      ],
-      { cancelable: false },
-    );
 
   const onDone = () => {
     if (book) {
@@ -104,7 +61,7 @@ export const SetOrderDetails = forwardRef<SetOrderDetailsHandle, SetOrderDetails
     }
     if (sent) return;
     setError(null);
-    const report = descriptionReport(current.current.description, current.current.photos);
+    const report = descriptionReport(current.current, attachments.current());
     if (!('kind' in report)) {
       setError(report);
       return;
@@ -138,8 +95,8 @@ export const SetOrderDetails = forwardRef<SetOrderDetailsHandle, SetOrderDetails
               <Image source={{ uri: photo.uri }} style={box.picture} resizeMode="cover" />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={say(orderStepMessages.removeDelete)}
-                onPress={() => askRemoval(photo.path)}
+                accessibilityLabel={say(photoMessages.removeDelete)}
+                onPress={() => attachments.askRemoval(photo.path)}
                 disabled={sent}
                 style={[box.trash, touchSlop(22, 22)]}
                 testID={`${testID}-remove-${i}`}
@@ -155,7 +112,7 @@ export const SetOrderDetails = forwardRef<SetOrderDetailsHandle, SetOrderDetails
         <Pressable
           accessibilityRole="button"
           disabled={sent}
-          onPress={choice.choose}
+          onPress={attachments.choose}
           style={[box.attach, { flexDirection: row }]}
           testID={`${testID}-attach`}
         >
@@ -166,7 +123,7 @@ export const SetOrderDetails = forwardRef<SetOrderDetailsHandle, SetOrderDetails
           <StepsButton text={translate('book.done')} action={onDone} loading={sent} testID={`${testID}-done`} />
         </View>
       </View>
-      <PictureChoiceSheet {...choice.sheet} />
+      <PictureChoiceSheet {...attachments.choice.sheet} />
     </View>
   );
 });

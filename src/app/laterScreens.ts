@@ -32,3 +32,4 @@ export { MyAddressScreen } from '../booking/MyAddressScreen';
 export { SingleAddressScreen } from '../booking/SingleAddressScreen';
 export { MapScreen } from '../booking/MapScreen';
 export { OrderStepsScreen } from '../orders/OrderStepsScreen';
+export { MyOrdersScreen } from '../orders/MyOrdersScreen';

@@ -36,3 +36,4 @@ export { InvoiceScreen } from '../orders/InvoiceScreen';
 export { RatingScreen } from '../orders/RatingScreen';
 export { ComplainScreen } from '../orders/ComplainScreen';
 export { CancelScreen } from '../orders/CancelScreen';
+export { MyOrdersScreen } from '../orders/MyOrdersScreen';

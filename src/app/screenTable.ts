@@ -49,7 +49,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   cancel: later('CancelScreen'),
   settings: later('SettingsScreen'),
   singleAddress: later('SingleAddressScreen'),
-  myOrders: placeholderScreen('myOrders'),
+  myOrders: later('MyOrdersScreen'),
   myAccount: later('MyAccountScreen'),
   myWallet: later('MyWalletScreen'),
   myAddress: later('MyAddressScreen'),

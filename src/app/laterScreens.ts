@@ -32,3 +32,7 @@ export { MyAddressScreen } from '../booking/MyAddressScreen';
 export { SingleAddressScreen } from '../booking/SingleAddressScreen';
 export { MapScreen } from '../booking/MapScreen';
 export { OrderStepsScreen } from '../orders/OrderStepsScreen';
+export { EstimationScreen } from '../booking/EstimationScreen';
+export { KeywordsScreen } from '../booking/KeywordsScreen';
+export { SearchEngineScreen } from '../booking/SearchEngineScreen';
+export { PromotedFixerScreen } from '../booking/PromotedFixerScreen';

@@ -37,3 +37,7 @@ export { RatingScreen } from '../orders/RatingScreen';
 export { ComplainScreen } from '../orders/ComplainScreen';
 export { CancelScreen } from '../orders/CancelScreen';
 export { MyOrdersScreen } from '../orders/MyOrdersScreen';
+export { EstimationScreen } from '../booking/EstimationScreen';
+export { KeywordsScreen } from '../booking/KeywordsScreen';
+export { SearchEngineScreen } from '../booking/SearchEngineScreen';
+export { PromotedFixerScreen } from '../booking/PromotedFixerScreen';

@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { guarded, sourceAddress, type WebViewProps } from './WebView.types';
+import { guarded, originOf, sourceAddress, type WebViewProps } from './WebView.types';
 
-export type { WebViewProps, WebViewSource, WebViewNavigation } from './WebView.types';
+export type { MessageSource, WebViewProps, WebViewSource, WebViewNavigation } from './WebView.types';
 
 /** The phone's web view. */
 export function WebView({
@@ -42,7 +42,10 @@ export function WebView({
       cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={shouldStart}
-      onMessage={(event) => guarded(onMessage, undefined, event.nativeEvent.data)}
+      onMessage={(event) => {
+        const { data, url } = event.nativeEvent;
+        guarded(onMessage, undefined, data, { origin: originOf(url), url });
+      }}
       onLoadStart={(event) => guarded(onLoadStart, undefined, event.nativeEvent.url)}
       onLoadEnd={(event) => guarded(onLoadEnd, undefined, event.nativeEvent.url, !('code' in event.nativeEvent))}
     />

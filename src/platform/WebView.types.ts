@@ -22,8 +22,19 @@ export interface WebViewProps {
   injectedScript?: string;
   /** false: the view keeps nothing of the pages in its cache (default true). */
   cacheEnabled?: boolean;
-  /** A message the page posted (`window.ReactNativeWebView.postMessage(text)`). */
-  onMessage?: (data: string) => void;
+  /**
+   * Where `injectedScript` and the message bridge go: 'firstPage' (the default) only into
+   * the page at the source's address; 'sourceOrigin' into every page of the source's origin
+   * the view loads (a results page, then the page a link of it opened). On phones the view
+   * runs the script in every page it loads either way.
+   */
+  scriptScope?: 'firstPage' | 'sourceOrigin';
+  /**
+   * A message the page posted (`window.ReactNativeWebView.postMessage(text)`), with the
+   * address and origin of the page that posted it, so that the app can take messages only
+   * from the pages it trusts.
+   */
+  onMessage?: (data: string, from: MessageSource) => void;
   /**
    * Asked before each navigation of the main frame that the platform lets the app see
    * (link taps, form posts, redirects on phones); false keeps the page where it is. The
@@ -35,6 +46,21 @@ export interface WebViewProps {
   onLoadEnd?: (url: string, ok: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** The page a message came from; `origin` is "null" for a page of no origin (a handed HTML text). */
+export interface MessageSource {
+  origin: string;
+  url: string;
+}
+
+/** The origin of an address ("null" when it has none, "" when it cannot be read). */
+export function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
 }
 
 /** The address a source starts at, for the first-load reports. */

@@ -1,16 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { guarded, sourceAddress, type WebViewNavigation, type WebViewProps, type WebViewSource } from './WebView.types';
+import { guarded, originOf, sourceAddress, type MessageSource, type WebViewNavigation, type WebViewProps, type WebViewSource } from './WebView.types';
 import { frameMode, frameSandbox, guardDocument, readFrameNote, scriptedDocument } from './WebViewGuard';
 import { backButton } from './BackButton';
 
-export type { WebViewProps, WebViewSource, WebViewNavigation } from './WebView.types';
+export type { MessageSource, WebViewProps, WebViewSource, WebViewNavigation } from './WebView.types';
 
 // The browser's web view: an iframe. A page of another origin is shown as it is served,
 // but the browser hides its navigations and runs no script of the app in it; pages of the
 // app's own origin and handed HTML texts are watched: their link taps and form posts are
-// asked about first, their messages reach `onMessage`. The app's script and the message
-// bridge go only into the page at the address the app chose.
+// asked about first, their messages reach `onMessage` with the page they came from. The
+// app's script and the message bridge go only into the page at the address the app chose,
+// or, when the app asks for it, into every page of that address's origin.
 
 type FrameWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void }; eval(code: string): unknown };
 
@@ -30,7 +31,7 @@ function sourceKey(source: WebViewSource): string {
 }
 
 export function WebView(props: WebViewProps) {
-  const { source, scriptsEnabled = true, injectedScript, style, testID } = props;
+  const { source, scriptsEnabled = true, injectedScript, scriptScope = 'firstPage', style, testID } = props;
   const handlers = useRef(props);
   handlers.current = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -72,7 +73,8 @@ export function WebView(props: WebViewProps) {
         return;
       }
       const data = note ? note.data : typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      guarded(handlers.current.onMessage, undefined, data);
+      const url = readable(frame)?.url ?? '';
+      guarded(handlers.current.onMessage, undefined, data, { origin: event.origin || originOf(url), url });
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
@@ -118,10 +120,20 @@ export function WebView(props: WebViewProps) {
           // the page is gone already
         }
       };
-      // The bridge and the app's script go only into the page the app chose to show: a page
-      // the frame moved on to (a redirect, a link) gets neither.
-      if (scriptsEnabled && mode === 'address' && sameAddress(url, sourceAddress(shown))) {
-        page.win.ReactNativeWebView = { postMessage: (data: unknown) => guarded(handlers.current.onMessage, undefined, String(data)) };
+      // The bridge and the app's script go only into the page the app chose to show (or, when
+      // asked, a page of its origin): a page the frame moved on to elsewhere gets neither.
+      const chosen = scriptScope === 'sourceOrigin' ? sameOrigin(url, sourceAddress(shown)) : sameAddress(url, sourceAddress(shown));
+      if (scriptsEnabled && mode === 'address' && chosen) {
+        const win = page.win;
+        // the page that posts is the one the frame shows at that moment
+        const from = (): MessageSource => {
+          try {
+            return { origin: win.location.origin, url: win.location.href };
+          } catch {
+            return { origin: '', url: '' };
+          }
+        };
+        win.ReactNativeWebView = { postMessage: (data: unknown) => guarded(handlers.current.onMessage, undefined, String(data), from()) };
         if (injectedScript) {
           try {
             page.win.eval(injectedScript);
@@ -155,6 +167,11 @@ export function WebView(props: WebViewProps) {
       {React.createElement('iframe', frameProps)}
     </View>
   );
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  const origin = originOf(a);
+  return origin !== '' && origin !== 'null' && origin === originOf(b);
 }
 
 function sameAddress(a: string, b: string): boolean {

@@ -10,6 +10,7 @@ import {
   readMinimumPrice,
   readHeldPromo,
   readCashBack,
+  readPricingPage,
 } from './bookingRecords';
 
 const period = { id: 2, enName: 'Afternoon', arName: 'الظهيرة' };
@@ -119,5 +120,22 @@ describe('readCashBack', () => {
     ...odd.map((data): [unknown, unknown] => [data, null]),
   ])('%j', (data, expected) => {
     expect(readCashBack(data)).toEqual(expected);
+  });
+});
+
+describe('readPricingPage', () => {
+  it.each<[string, unknown, unknown]>([
+    ...odd.map((data): [string, unknown, unknown] => [`data ${JSON.stringify(data)}`, data, null]),
+    ['no list of items', { pricingItems: {}, paginationInfo: { lastPage: 2 } }, null],
+    ['no paging: one page', { pricingItems: [] }, { items: [], lastPage: 1 }],
+    ['a last page as text', { pricingItems: [], paginationInfo: { lastPage: '3' } }, { items: [], lastPage: 3 }],
+    ['a last page below 1', { pricingItems: [], paginationInfo: { lastPage: -4 } }, { items: [], lastPage: 1 }],
+    [
+      'items that are not records are left out, children read to any depth',
+      { pricingItems: [null, 'x', { id: 1, arName: 'أ', hasChildren: 1, children: [{ id: 2, hasChildren: 1, children: [{ id: 3, hasChildren: 0 }, 5] }] }] },
+      { items: [{ id: 1, arName: 'أ', hasChildren: 1, children: [{ id: 2, hasChildren: 1, children: [{ id: 3, hasChildren: 0 }] }] }], lastPage: 1 },
+    ],
+  ])('%s', (_name, data, expected) => {
+    expect(readPricingPage(data)).toEqual(expected);
   });
 });

@@ -303,3 +303,14 @@ export function readCashBack(data: unknown): { percentage: string | number; limi
   if (rec?.cashBackPercentage === undefined || rec.cashBackDiscountLimit === undefined) return null;
   return { percentage: rec.cashBackPercentage, limit: rec.cashBackDiscountLimit };
 }
+
+/**
+ * One page of `getWrenlyPricingItems`: its top-level items (with their children) and the
+ * last page's number (1 when the reply names none). Null when the reply holds no list.
+ */
+export function readPricingPage(data: unknown): { items: PricingItem[]; lastPage: number } | null {
+  const list = asRecord(data)?.pricingItems;
+  if (!Array.isArray(list)) return null;
+  const last = asNumber(at(data, 'paginationInfo', 'lastPage'), 1);
+  return { items: readList(list, readPricingItem), lastPage: Number.isFinite(last) && last >= 1 ? Math.floor(last) : 1 };
+}

@@ -77,12 +77,11 @@ export function controlRoutes(control: Router, holder: { get: () => SandboxState
         ['wallet', req.body.wallet],
         ['credit', req.body.credit],
       ];
-      for (const [field, value] of amounts) {
-        if (value === undefined) continue;
-        const n = Number(text(value));
-        if (text(value).trim() === '' || !Number.isFinite(n) || n < 0) return status(400, { message: `${field}: an amount of 0 or more` });
-        c[field] = n.toFixed(2);
-      }
+      const given = amounts.filter(([, value]) => value !== undefined);
+      const amount = (value: unknown) => (text(value).trim() === '' ? NaN : Number(text(value)));
+      const bad = given.find(([, value]) => !(Number.isFinite(amount(value)) && amount(value) >= 0));
+      if (bad) return status(400, { message: `${bad[0]}: an amount of 0 or more` });
+      for (const [field, value] of given) c[field] = amount(value).toFixed(2);
       return ok({ phone: c.phone, wallet: c.wallet, credit: c.credit });
     })
     .on('POST', 'script', 'open', ({ req, state }) => {

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../kit/Text';
 import { Screen } from '../kit/Screen';
 import { PopUp } from '../kit/PopUp';
@@ -9,6 +9,7 @@ import { HelpHeader } from '../kit/HelpHeader';
 import { LoadFailed } from '../kit/LoadFailed';
 import { baseColor, darkTextColor, lineColor } from '../kit/colors';
 import { backChevron } from '../kit/locale';
+import { windowValues } from '../kit/styles';
 import { nameIn } from '../api/read';
 import type { ScreenProps } from '../app/navigation';
 import { FixerHeader } from '../booking/components/FixerHeader';
@@ -22,13 +23,24 @@ import { SwitchMethod } from './invoice/SwitchMethod';
 import { invoiceTexts } from './invoice/invoiceTexts';
 import { useInvoice } from './invoice/useInvoice';
 
-/** The sheet's resting heights: its handle alone, and open on the payment panel. */
-const SHEET_POINTS = [30, 290] as const;
+/** The sheet's handle, its height closed, and its open height until the panel has been measured. */
+const HANDLE = 28;
+const FIRST_OPEN = 230;
+
+/** The sheet's open height: the panel's own, within half the window. */
+export function sheetHeight(panel: number): number {
+  if (!(panel > 0)) return FIRST_OPEN;
+  return Math.min(Math.ceil(panel) + HANDLE, Math.round(windowValues.height * 0.5));
+}
 
 /** The order's last invoice line by line, the wallet, and while something is due the payment panel. */
 export function InvoiceScreen(props: ScreenProps<'invoice'>) {
   const { navigation } = props;
   const { view, actions } = useInvoice(props);
+  const [panelHeight, setPanelHeight] = useState(0);
+  const measurePanel = (e: LayoutChangeEvent) => setPanelHeight(Math.ceil(e.nativeEvent.layout.height));
+  const openHeight = sheetHeight(panelHeight);
+  const sheetPoints = useMemo(() => [HANDLE, openHeight], [openHeight]);
   const { order, fixer, invoice, loading } = view;
   const english = isEnglish();
 
@@ -77,7 +89,7 @@ export function InvoiceScreen(props: ScreenProps<'invoice'>) {
         />
       }
     >
-      <ScrollView style={box.scroll} contentContainerStyle={{ paddingBottom: panel ? SHEET_POINTS[1] + 16 : 24 }} testID="invoice-body">
+      <ScrollView style={box.scroll} contentContainerStyle={{ paddingBottom: panel ? openHeight + 16 : 24 }} testID="invoice-body">
         {loading ? <ActivityIndicator size="small" color={baseColor} style={box.spinner} testID="invoice-loading" /> : null}
         {view.loadFailed && !loading ? <LoadFailed message={invoiceTexts.loadFailed} onRetry={actions.retry} testID="invoice-load-failed" /> : null}
         {order && invoice && !loading ? (
@@ -96,8 +108,22 @@ export function InvoiceScreen(props: ScreenProps<'invoice'>) {
         ) : null}
       </ScrollView>
       {panel ? (
-        <BottomSheet snapPoints={SHEET_POINTS} initialSnap={1} header={<View style={box.handleArea}><View style={box.handle} /></View>} style={box.sheet} testID="invoice-sheet">
-          <PayPanel order={order} note={panelNote} loadingChange={view.loadingChange} onPay={actions.pay} onSwitch={actions.openSwitch} />
+        // a new sheet when the panel's height changes (the credit note arrives): it opens at its new height
+        <BottomSheet
+          key={openHeight}
+          snapPoints={sheetPoints}
+          initialSnap={1}
+          header={
+            <View style={box.handleArea}>
+              <View style={box.handle} />
+            </View>
+          }
+          style={box.sheet}
+          testID="invoice-sheet"
+        >
+          <View onLayout={measurePanel}>
+            <PayPanel order={order} note={panelNote} loadingChange={view.loadingChange} onPay={actions.pay} onSwitch={actions.openSwitch} />
+          </View>
         </BottomSheet>
       ) : null}
     </Screen>
@@ -119,6 +145,6 @@ const box = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handleArea: { alignItems: 'center', justifyContent: 'center', height: HANDLE },
   handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#cfcfcf' },
 });

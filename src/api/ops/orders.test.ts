@@ -27,7 +27,7 @@ const rows: OperationRow[] = [
   ['getMyOrders, Guarantee', (cb) => ApiClient.getMyOrders('underGu', 1, cb), get('orders', 'statuses=done&extra=under_guarantee&page=1'), 'success', (d) =>
     expect(ids(d?.orders)).toEqual([1014, 1013, 1012])],
   ['getMyOrders, Done', (cb) => ApiClient.getMyOrders('done', 1, cb), get('orders', 'statuses=done,inspected,videoOrder&page=1'), 'success', (d) =>
-    expect(ids(d?.orders)).toEqual([1023, 1022, 1017, 1016, 1015])],
+    expect(ids(d?.orders)).toEqual([1045, 1044, 1043, 1042, 1041])],
   ['getMyOrders, Canceled asks for "cancelled"', (cb) => ApiClient.getMyOrders('canceled', 1, cb), get('orders', 'statuses=cancelled,failed,expired,repeated&page=1'), 'success', (d) =>
     expect(d).toMatchObject({ orders: [{ id: 1020 }, { id: 1019 }, { id: 1018 }], nextPage: null })],
   ['getOrderDetails: the fixer beside the order', (cb) => ApiClient.getOrderDetails(1010, cb), get('orders/1010'), 'success', (d) =>
@@ -123,7 +123,7 @@ describe('each operation', () => {
 describe('paging', () => {
   it.each([
     ['newOrders', [1, 2, 3], 12],
-    ['done', [1, 2], 8],
+    ['done', [1, 2, 3], 13],
   ] as Array<[OrderListKey, number[], number]>)('gives every order of the %s list once', async (key, wantPages, count) => {
     const { ids: seen, pages } = await walkPages(lb, 'nextPage', (page, cb) => ApiClient.getMyOrders(key, page, cb), (d) =>
       (d as { orders?: unknown[] } | undefined)?.orders ?? [],

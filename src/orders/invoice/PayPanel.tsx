@@ -33,7 +33,8 @@ export function PayPanel({ order, note, loadingChange, onPay, onSwitch }: PayPan
   const cash = sameMethod(order.paymentMethod?.id, CASH_METHOD);
   return (
     <View style={box.panel} testID="invoice-pay-panel">
-      {loadingChange ? <ActivityIndicator size="small" color={baseColor} testID="invoice-panel-spinner" /> : null}
+      {/* the spinner's place is kept, so the panel keeps its height */}
+      <View style={box.spinner}>{loadingChange ? <ActivityIndicator size="small" color={baseColor} testID="invoice-panel-spinner" /> : null}</View>
       <Text style={box.heading}>{translate('payment.paymentMethod')}</Text>
       <WButton
         text={nameIn(order.paymentMethod, isEnglish())}
@@ -60,6 +61,7 @@ export function PayPanel({ order, note, loadingChange, onPay, onSwitch }: PayPan
 
 const box = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingBottom: 12, alignItems: 'stretch' },
+  spinner: { height: 20, alignItems: 'center', justifyContent: 'center' },
   heading: { color: darkTextColor, fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   pay: { width: '80%', minHeight: 44, marginVertical: 4 },
   payText: { fontSize: 16, fontWeight: 'bold' },

@@ -170,7 +170,7 @@ export function RatingScreen({ navigation, route }: ScreenProps<'rating'>) {
                   <Pressable
                     key={n}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: n <= totalRate }}
+                    aria-selected={n <= totalRate}
                     onPress={() => setTotalRate(n)}
                     style={touchSlop(34, 34)}
                     testID={`rating-star-${n}`}
@@ -187,7 +187,7 @@ export function RatingScreen({ navigation, route }: ScreenProps<'rating'>) {
                     <Pressable
                       key={`${String(tag.id)}-${i}`}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: on }}
+                      aria-selected={on}
                       onPress={() => tag.id !== undefined && setTags((list) => toggleTag(list, tag.id as Id))}
                       style={[box.tag, on ? box.chosen : null]}
                       testID={`rating-tag-${String(tag.id)}`}
@@ -207,7 +207,7 @@ export function RatingScreen({ navigation, route }: ScreenProps<'rating'>) {
                     <Pressable
                       key={chip.id}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: on }}
+                      aria-selected={on}
                       onPress={() => choosePrice(chip.id)}
                       style={[box.price, on ? box.chosen : null]}
                       testID={`rating-price-${chip.id}`}

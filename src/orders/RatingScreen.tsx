@@ -112,12 +112,13 @@ export function RatingScreen({ navigation, route }: ScreenProps<'rating'>) {
   const back = useCallback(() => navigation.goBack(), [navigation]);
   useBackButton(navigation, back);
 
-  // Three stars or fewer: the thank-you view closes the screen by itself, once.
-  const closing = useRef(false);
+  // Three stars or fewer: the thank-you view closes the screen by itself, once; leaving
+  // the screen first drops it.
+  const closed = useRef(false);
   useEffect(() => {
-    if (currentView !== 'done' || totalRate > CLOSES_BY_ITSELF_UP_TO || closing.current) return undefined;
-    closing.current = true;
+    if (currentView !== 'done' || totalRate > CLOSES_BY_ITSELF_UP_TO || closed.current) return undefined;
     return clock.after(CLOSE_AFTER_MS, () => {
+      closed.current = true;
       if (!left()) navigation.goBack();
     });
   }, [currentView, totalRate, left, navigation]);

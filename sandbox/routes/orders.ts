@@ -145,7 +145,7 @@ function rate(ctx: Context, o: OrderRecord): SandboxReply {
   const totalRate = idOf(b.totalRate);
   const level = idOf(b.priceSatisfactionLevelId);
   if (o.fixerId === null || idOf(b.fixerId) !== o.fixerId || totalRate === null || totalRate < 1 || totalRate > 5) return INVALID();
-  if (level === null || level < 1 || level > 5) return INVALID();
+  if (level === null || !priceLevels.some((l) => l.id === level)) return INVALID();
   const tagIds = b.tags === undefined ? [] : text(b.tags).split(',').map((t) => idOf(t.trim()));
   if (tagIds.some((t) => t === null || !tags.some((tag) => tag.id === t))) return INVALID();
   if (!RATEABLE.includes(o.statusId)) return reply('order_can_not_be_rated');

@@ -104,7 +104,7 @@ export function CancelScreen({ navigation, route }: ScreenProps<'cancel'>) {
                 <Pressable
                   key={`${String(id)}-${i}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={choose}
                   style={[box.reason, { flexDirection: row }]}
                   testID={`cancel-reason-${String(id)}`}

@@ -59,7 +59,7 @@ export function ComplainScreen({ navigation, route }: ScreenProps<'complain'>) {
 
   const filed = () => {
     SessionState.complainNotification = true;
-    navigation.navigate('orderSteps');
+    if (!left()) navigation.navigate('orderSteps');
     analytics.logEvent('complainCreatedEvent');
     clock.after(TOAST_AFTER_MS, () => {
       if (mounted.current) emptyForm.current();

@@ -46,8 +46,8 @@ function open(totalRate?: number, loaded = true) {
   return { ...ops, navigation, view, events };
 }
 
-const chosenStars = () => [1, 2, 3, 4, 5].filter((n) => byTestId(`rating-star-${n}`).props.accessibilityState?.selected);
-const chosen = (id: string) => byTestId(id).props.accessibilityState?.selected === true;
+const chosenStars = () => [1, 2, 3, 4, 5].filter((n) => byTestId(`rating-star-${n}`).props['aria-selected']);
+const chosen = (id: string) => byTestId(id).props['aria-selected'] === true;
 
 describe('the rating screen', () => {
   it('loads the order asked about when it opened, with the tapped star chosen', () => {

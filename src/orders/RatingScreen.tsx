@@ -112,12 +112,13 @@ export function RatingScreen({ navigation, route }: ScreenProps<'rating'>) {
   const back = useCallback(() => navigation.goBack(), [navigation]);
   useBackButton(navigation, back);
 
-  // Three stars or fewer: the thank-you view closes the screen by itself, once.
-  const closing = useRef(false);
+  // Three stars or fewer: the thank-you view closes the screen by itself, once; leaving
+  // the screen first drops it.
+  const closed = useRef(false);
   useEffect(() => {
-    if (currentView !== 'done' || totalRate > CLOSES_BY_ITSELF_UP_TO || closing.current) return undefined;
-    closing.current = true;
+    if (currentView !== 'done' || totalRate > CLOSES_BY_ITSELF_UP_TO || closed.current) return undefined;
     return clock.after(CLOSE_AFTER_MS, () => {
+      closed.current = true;
       if (!left()) navigation.goBack();
     });
   }, [currentView, totalRate, left, navigation]);
@@ -170,7 +171,7 @@ export function RatingScreen({ navigation, route }: ScreenProps<'rating'>) {
                   <Pressable
                     key={n}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: n <= totalRate }}
+                    aria-selected={n <= totalRate}
                     onPress={() => setTotalRate(n)}
                     style={touchSlop(34, 34)}
                     testID={`rating-star-${n}`}
@@ -187,7 +188,7 @@ export function RatingScreen({ navigation, route }: ScreenProps<'rating'>) {
                     <Pressable
                       key={`${String(tag.id)}-${i}`}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: on }}
+                      aria-selected={on}
                       onPress={() => tag.id !== undefined && setTags((list) => toggleTag(list, tag.id as Id))}
                       style={[box.tag, on ? box.chosen : null]}
                       testID={`rating-tag-${String(tag.id)}`}
@@ -207,7 +208,7 @@ export function RatingScreen({ navigation, route }: ScreenProps<'rating'>) {
                     <Pressable
                       key={chip.id}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: on }}
+                      aria-selected={on}
                       onPress={() => choosePrice(chip.id)}
                       style={[box.price, on ? box.chosen : null]}
                       testID={`rating-price-${chip.id}`}

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ApiClient } from '../ApiClient';
-import type { ApiOutcome } from '../ApiOutcome';
+import { outcomeCode, type ApiOutcome } from '../ApiOutcome';
 import { signedInEachTest, type Loopback } from '../../testing/loopback';
 import { exchange, operationTable, walkPages, type OperationRow, type WireExpectation } from '../../testing/requestTable';
 import { orderPaymentBody } from './orders';
@@ -58,8 +58,8 @@ const rows: OperationRow[] = [
   ['getEmergencyPhone', (cb) => ApiClient.getEmergencyPhone(cb), get('emergency-phones/getOpen'), 'success', (d) => expect(d).toMatchObject({ emergencyPhone: { phone: '01000000911' } })],
   ['logCallFixer', (cb) => ApiClient.logCallFixer(cb), get('emergency-phones/log'), 'success'],
   ['isRated', (cb) => ApiClient.isRated(1013, cb), get('orders/1013/isRated'), 'success', (d) => expect(d).toEqual({ isRated: true })],
-  ['getTags', (cb) => ApiClient.getTags(cb), get('tags'), 'success', (d) => expect(ids(d?.tags)).toEqual([1, 2, 3, 4, 5, 6])],
-  ['getPriceLevels', (cb) => ApiClient.getPriceLevels(cb), get('price-satisfaction-levels'), 'success', (d) => expect(ids(d?.priceSatisfactionLevels)).toEqual([1, 2, 3, 4, 5])],
+  ['getTags', (cb) => ApiClient.getTags(cb), get('tags'), 'success', (d) => expect(ids(d?.tags)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])],
+  ['getPriceLevels', (cb) => ApiClient.getPriceLevels(cb), get('price-satisfaction-levels'), 'success', (d) => expect(ids(d?.priceSatisfactionLevels)).toEqual([1, 2, 3, 5])],
   [
     'doRate with no comment and no tag',
     (cb) => ApiClient.doRate(1012, { fixerId: 101, priceSatisfactionLevelId: 3, totalRate: 4, comment: '', tags: [] }, cb),
@@ -150,6 +150,16 @@ describe('uploads', () => {
     const [complaint] = dataOf(list.outcomes[0])?.complaints as Array<{ description: string; images: string[] }>;
     expect(complaint?.description).toBe('Stain');
     expect(await (await fetch(complaint?.images[0] ?? '')).text()).toBe('stain photo');
+  });
+});
+
+describe('a rating', () => {
+  it('takes only a price level the server lists, once', async () => {
+    const rate = (level: number) => exchange(lb, (cb) => ApiClient.doRate(1015, { fixerId: 105, priceSatisfactionLevelId: level, totalRate: 2 }, cb));
+    expect((await rate(4)).outcomes).toEqual(['error_422']);
+    expect(outcomeCode((await rate(5)).outcomes[0] ?? '')).toBe('success');
+    expect(outcomeCode((await rate(5)).outcomes[0] ?? '')).toBe('order_is_rated_before');
+    expect(dataOf((await exchange(lb, (cb) => ApiClient.isRated(1015, cb))).outcomes[0])).toEqual({ isRated: true });
   });
 });
 

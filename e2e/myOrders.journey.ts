@@ -225,8 +225,9 @@ export const journeys = [
   ),
 
   ...(['en', 'ar'] as const).map((language) =>
-    journey(`myOrders (${language}): no page of the list before after quick chip changes; cards lead on`, async (j) => {
-      const { page } = await openAt(j, language, SHORT);
+    journey(`myOrders (${language}): quick chip changes show the last list only; cards lead on`, async (j) => {
+      const { page, token } = await openAt(j, language, SHORT);
+      const canceled = await listedOrders(j, token, 5);
       await showMyOrders(page, 1);
 
       // the Done list's first page is slow and would bring a card of its own
@@ -251,10 +252,10 @@ export const journeys = [
       });
       await late;
       await loaded(page);
-      const shown = (await session(page)).myOrdersTab;
-      const cards = await drawnCards(page);
-      check(!cards.includes(9001) || shown === 2, `a late page of another list is shown: ${cards.join(' ')} on list ${String(shown)}`);
-      equal(await colourOf(page, `my-orders-chip-${String(shown)}`), rgb('#3d405b'), 'the chip shown is the list recorded');
+      equal((await session(page)).myOrdersTab, 5, 'the last chip pressed is the list recorded');
+      equal(await drawnCards(page), canceled, 'the Canceled cards only, the late Guarantee page dropped');
+      equal(await colourOf(page, 'my-orders-chip-5'), rgb('#3d405b'), 'the Canceled chip highlighted');
+      equal(await colourOf(page, 'my-orders-chip-2'), rgb('#ffffff'), 'the Guarantee chip not');
       await j.shot(page, `myOrders-quick-${language}`);
 
       // Use guarantee opens the complaint for its order

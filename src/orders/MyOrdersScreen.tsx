@@ -25,8 +25,9 @@ import { InquiryCard } from './myOrders/InquiryCard';
 import { OrderCard } from './myOrders/OrderCard';
 
 // The two kinds of list page differently (orders by `nextPage`, inquiries by their links),
-// so each has its cursor; choosing a list sets both back to page 1, so a page still on its
-// way for the list that was shown before is dropped when it comes.
+// so each has its cursor. Choosing a list sets both back to page 1 and empties both lists:
+// a page still on its way for the list shown before is dropped when it comes, and nothing
+// of the list left is drawn again until its own first page is back.
 const ordersCursor = () => PageCursor.for('myOrders', 'nextPage');
 const biddingCursor = () => PageCursor.for('myOrders.bidding', 'nextPages');
 

@@ -12,7 +12,7 @@ export const iconsInUse = {
     'chat-remove-outline', 'check-decagram', 'delete', 'emoticon-outline', 'image-outline', 'map-marker-off', 'microphone',
     'paperclip', 'pause-circle', 'play-circle', 'seal', 'send', 'trash-can-outline', 'message-processing',
     'emoticon-sad-outline', 'handshake',
-    'emoticon-sad-outline', 'minus-circle-outline', 'plus-circle-outline',
+    'minus-circle-outline', 'plus-circle-outline',
   ],
   entypo: ['chevron-thin-down', 'chevron-thin-up'],
   /** Font Awesome 5 glyphs by the style they are asked in (`solid` or not). */

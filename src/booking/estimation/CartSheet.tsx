@@ -31,7 +31,7 @@ export interface CartSheetProps {
 
 function Price({ value, testID }: { value: string; testID: string }) {
   return (
-    <Text style={box.price} testID={testID}>
+    <Text style={box.price} testID={testID} {...leftToRightProps}>
       {` ${value}`}
       <Text style={box.priceUnit}> LE</Text>
       {'  '}

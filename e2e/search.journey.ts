@@ -89,6 +89,10 @@ export const journeys = [
       await frame.getByTestId('top-bar').waitFor({ state: 'hidden' });
       for (const bar of ['bar-1', 'bar-2', 'bar-3']) equal(await frame.getByTestId(bar).isVisible(), false, `${bar} hidden`);
       equal(await page.getByTestId('search-make-inquiry').locator('visible=true').count(), 0, 'no "Make Inquiry" without an open picture');
+      // the link the script stills does nothing
+      await frame.getByTestId('dead-link').click();
+      await frame.getByTestId('results-title').waitFor();
+      check(resultsFrame(page).url().includes('/image-search/search?'), 'the stilled link left the page where it was');
 
       // opening a picture shows "Make Inquiry" half a second after its page has loaded
       await frame.getByTestId('result-2').click();

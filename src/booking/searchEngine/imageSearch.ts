@@ -29,7 +29,7 @@ const POST = `var post=function(t){try{window.ReactNativeWebView.postMessage(Str
 
 /** Android: hide the bars, still the dead link, and half a second later report the open picture (or nothing). */
 export const ANDROID_SCRIPT = `(function(){${POST}${HIDE_BARS}
-try{var l=document.getElementsByClassName(${JSON.stringify(DEAD_LINK_CLASS)})[0];if(l){l.addEventListener('click',function(e){e.preventDefault();},true);l.setAttribute('href','javascript:void(0)');}}catch(e){}
+try{var l=document.getElementsByClassName(${JSON.stringify(DEAD_LINK_CLASS)})[0];if(l){l.addEventListener('click',function(e){e.preventDefault();},true);}}catch(e){}
 setTimeout(function(){var open=document.getElementsByClassName(${JSON.stringify(PREVIEW_CLASS)})[0];
 var pic=open?document.getElementsByClassName(${JSON.stringify(PICTURE_CLASS)})[0]:null;var src=pic&&pic.getAttribute('src')?pic.src:'';
 setTimeout(function(){post(open?src:'');},500);},500);

@@ -134,6 +134,15 @@ describe('estimation screen', () => {
     expect(textsIn(byTestId('cart-highest')).join('')).toContain('9');
   });
 
+  it('stops asking at an empty page, whatever last page the reply names', () => {
+    const { items } = open();
+    items.answer(page([leaf(1)], 9));
+    items.answer(page([], 9));
+    expect(items.count).toBe(0);
+    expect(exists('estimation-spinner')).toBe(false);
+    expect(exists('pricing-leaf-1')).toBe(true);
+  });
+
   it('opens the pricing request for the category', () => {
     const { navigation, items } = open();
     items.answer(page([], 1));

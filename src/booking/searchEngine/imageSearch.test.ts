@@ -12,6 +12,10 @@ describe('image search', () => {
     expect(searchAddress(ENGINE, name)).toBe(expected);
   });
 
+  it.each(['not an address', 'javascript:alert(1)', 'file:///etc/passwd'])('searches nowhere with a setting of %p', (setting) => {
+    expect(searchAddress(setting, 'x')).toBeNull();
+  });
+
   it('replaces a q the setting already holds', () => {
     expect(searchAddress('https://images.example/search?q=old&tbm=isch', 'new')).toBe('https://images.example/search?tbm=isch&q=new');
   });

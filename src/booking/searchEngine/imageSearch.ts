@@ -2,9 +2,18 @@
 // the page after each load (one per phone platform), and what a message of the page does.
 import { originOf } from '../../platform/WebView.types';
 
-/** The results page for `name`: the setting's address with `q` set to the name, percent-encoded. */
-export function searchAddress(imageSearchUrl: string, name: string): string {
-  const url = new URL(imageSearchUrl);
+/**
+ * The results page for `name`: the setting's address with `q` set to the name,
+ * percent-encoded. Null when the setting is not an http or https address.
+ */
+export function searchAddress(imageSearchUrl: string, name: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(imageSearchUrl);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
   const params = [...url.searchParams].filter(([k]) => k !== 'q').map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
   params.push(`q=${encodeURIComponent(name)}`);
   url.search = `?${params.join('&')}`;

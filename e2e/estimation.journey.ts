@@ -131,6 +131,7 @@ export const journeys = [
       await page.getByTestId('cart-sheet').locator('visible=true').waitFor({ state: 'hidden' });
       equal(await savedCart(j, token), [], 'the stand-in cart is empty');
       equal(await page.evaluate(() => (window as unknown as { __wrenly: WrenlyHooks }).__wrenly.session.estimationItems), [], 'the session cart is empty');
+      await page.getByTestId('clear-question-closing').waitFor({ state: 'detached' }).catch(() => undefined);
       await j.shot(page, `estimation-empty-${language}`);
 
       // back on the booking screen, the banner invites to estimate

@@ -35,6 +35,25 @@ function resultsFrame(page: Page): Frame {
   return frame;
 }
 
+/** Moves the web view's page as a link of it would, from inside the page. */
+async function moveFrame(page: Page, url: string): Promise<void> {
+  await resultsFrame(page).evaluate((to) => {
+    window.location.href = to;
+  }, url);
+}
+
+async function foreignFrame(page: Page, origin: string): Promise<Frame> {
+  for (let i = 0; i < 50; i += 1) {
+    const frame = page.frames().find((f) => f.url().startsWith(origin));
+    if (frame) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the page of the other origin did not open');
+}
+
 export const journeys = [
   ...(['en', 'ar'] as const).map((language: Language) =>
     journey(`keywords and image search (${language}): the list after 500 ms, the results page, "Make Inquiry" hands the picture on, another origin is ignored`, async (j) => {
@@ -70,6 +89,10 @@ export const journeys = [
       await frame.getByTestId('top-bar').waitFor({ state: 'hidden' });
       for (const bar of ['bar-1', 'bar-2', 'bar-3']) equal(await frame.getByTestId(bar).isVisible(), false, `${bar} hidden`);
       equal(await page.getByTestId('search-make-inquiry').locator('visible=true').count(), 0, 'no "Make Inquiry" without an open picture');
+      // the link the script stills does nothing
+      await frame.getByTestId('dead-link').click();
+      await frame.getByTestId('results-title').waitFor();
+      check(resultsFrame(page).url().includes('/image-search/search?'), 'the stilled link left the page where it was');
 
       // opening a picture shows "Make Inquiry" half a second after its page has loaded
       await frame.getByTestId('result-2').click();
@@ -82,15 +105,18 @@ export const journeys = [
 
       // a page of another origin gets no bridge, and what it posts is ignored
       const foreign = j.sandbox.url.replace('127.0.0.1', 'localhost');
-      await resultsFrame(page).goto(`${foreign}/outside/image-search/search?tbm=isch&q=x&open=1`);
-      const other = resultsFrame(page);
+      // (the frame moves by itself: a page of another site is drawn by a process of its own)
+      await moveFrame(page, `${foreign}/outside/image-search/search?tbm=isch&q=x&open=1`);
+      const other = await foreignFrame(page, foreign);
       equal(await other.evaluate(() => typeof (window as unknown as { ReactNativeWebView?: unknown }).ReactNativeWebView), 'undefined', 'no bridge in a page of another origin');
       await other.evaluate((link) => window.parent.postMessage(link, '*'), `${foreign}/storage/image-search/result-1-large.png`);
       await page.waitForTimeout(1500);
       equal(await page.getByTestId('search-make-inquiry').locator('visible=true').count(), 0, 'a message of another origin shows nothing');
 
       // back on the engine's origin, an open picture is taken and handed to the pricing request
-      await resultsFrame(page).goto(`${j.sandbox.url}/outside/image-search/search?tbm=isch&q=${encodeURIComponent(name)}&open=3#imgrc=result-3`);
+      await other.evaluate((url) => {
+        window.location.href = url;
+      }, `${j.sandbox.url}/outside/image-search/search?tbm=isch&q=${encodeURIComponent(name)}&open=3#imgrc=result-3`);
       await visible(page, 'search-make-inquiry').waitFor({ timeout: 5000 });
       await visible(page, 'search-make-inquiry').click();
       await visible(page, 'screen-makeInquire').waitFor();
@@ -107,6 +133,7 @@ export const journeys = [
     await setSession(page, { keywordTitle: post.title.en, keywordItems: post.keywords });
     await holdClock(page);
     await go(page, 'keywords');
+    await visible(page, 'keywords-spinner').waitFor();
     await advance(page, 500);
     await visible(page, 'keyword-card-0').click();
     await visible(page, 'screen-searchEngine').waitFor();

@@ -146,7 +146,9 @@ export function EstimationScreen({ navigation, route }: ScreenProps<'estimation'
             const read = readPricingPage(data);
             if (!read) return failed();
             setItems((shown) => [...shown, ...read.items]);
-            if (page < read.lastPage) {
+            // an empty page ends the round: a reply naming pages that never come must not
+            // keep the screen asking
+            if (page < read.lastPage && read.items.length > 0) {
               loadPage(page + 1, mine);
               return;
             }

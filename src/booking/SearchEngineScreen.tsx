@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { HelpHeader } from '../kit/HelpHeader';
 import { Screen } from '../kit/Screen';
 import { WButton } from '../kit/WButton';
+import { EmptyBlock } from '../kit/list/EmptyBlock';
+import { failureMessages } from '../kit/LoadFailed';
 import { baseColor } from '../kit/colors';
 import { isArabic } from '../kit/locale';
 import { windowValues } from '../kit/styles';
@@ -14,6 +16,7 @@ import { clock } from '../platform/Clock';
 import { platformInfo } from '../platform/PlatformInfo';
 import { WebView, type MessageSource } from '../platform/WebView';
 import { pick } from '../texts/TranslationTable';
+import { say } from '../texts/biText';
 import { keywordName } from './keywords/keywordView';
 import { pageScript, pictureMessage, searchAddress } from './searchEngine/imageSearch';
 
@@ -26,7 +29,8 @@ export function SearchEngineScreen({ navigation }: ScreenProps<'searchEngine'>) 
   // the keyword and the address of the moment the screen is drawn; nothing reloads on focus
   const [keyword] = useState(() => SessionState.keyword);
   const searchUrl = Global.settings.imageSearchUrl;
-  const source = useMemo(() => ({ uri: searchAddress(searchUrl, keywordName(keyword, !isArabic())) }), [searchUrl, keyword]);
+  const address = useMemo(() => searchAddress(searchUrl, keywordName(keyword, !isArabic())), [searchUrl, keyword]);
+  const source = useMemo(() => (address ? { uri: address } : null), [address]);
   const [pageIsLoaded, setPageIsLoaded] = useState(false);
   const shown = useRef(false);
   const [showMakeInqueryButton, setShowMakeInqueryButton] = useState(false);
@@ -73,21 +77,27 @@ export function SearchEngineScreen({ navigation }: ScreenProps<'searchEngine'>) 
       body="fixed"
       header={<HelpHeader title={keywordName(keyword, !isArabic())} onPress={() => navigation.goBack()} />}
     >
-      {pageIsLoaded ? null : <ActivityIndicator size="small" color={baseColor} style={box.spinner} testID="search-spinner" />}
-      <View style={pageIsLoaded ? box.page : box.hidden} testID="search-page">
-        <WebView
-          source={source}
-          scriptsEnabled
-          cacheEnabled={false}
-          injectedScript={pageScript(side)}
-          scriptScope="sourceOrigin"
-          onLoadStart={onLoadStart}
-          onLoadEnd={onLoadEnd}
-          onMessage={onMessage}
-          style={box.web}
-          testID="search-web"
-        />
-      </View>
+      {!source ? (
+        <EmptyBlock text={say(failureMessages.loadFailed)} testID="search-unavailable" />
+      ) : pageIsLoaded ? null : (
+        <ActivityIndicator size="small" color={baseColor} style={box.spinner} testID="search-spinner" />
+      )}
+      {source ? (
+        <View style={pageIsLoaded ? box.page : box.hidden} testID="search-page">
+          <WebView
+            source={source}
+            scriptsEnabled
+            cacheEnabled={false}
+            injectedScript={pageScript(side)}
+            scriptScope="sourceOrigin"
+            onLoadStart={onLoadStart}
+            onLoadEnd={onLoadEnd}
+            onMessage={onMessage}
+            style={box.web}
+            testID="search-web"
+          />
+        </View>
+      ) : null}
       {showMakeInqueryButton ? (
         <WButton text={pick('Make Inquiry', 'طلب تسعير')} onPress={makeInquiry} style={box.button} testID="search-make-inquiry" />
       ) : null}

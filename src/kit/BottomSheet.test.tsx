@@ -16,6 +16,10 @@ describe('bottom sheet', () => {
     [[0, 450], 520, 2, 1],
     [[0, 200, 450], 260, 0.8, 2],
     [[0, 200, 450], 260, -0.8, 1],
+    // two open heights and no closed one: a drag never closes the sheet
+    [[200, 400], 40, 0, 0],
+    [[200, 400], 250, 0.8, 1],
+    [[200, 400], 380, -0.8, 0],
   ])('points %j released at %d with speed %d rest at %d', (points, height, speed, expected) => {
     expect(restingIndex(points, height, speed)).toBe(expected);
   });

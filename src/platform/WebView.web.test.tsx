@@ -44,9 +44,10 @@ describe('browser web view', () => {
     expect(asked).toEqual(['https://ok.example/', 'https://no.example/']);
   });
 
-  it('hands on only the messages its own page posts', async () => {
+  it('hands on only the messages its own page posts, each with the page it came from', async () => {
     const messages: string[] = [];
-    const frame = await show({ source: { uri: 'about:blank' }, onMessage: (d) => messages.push(d) });
+    const from: string[] = [];
+    const frame = await show({ source: { uri: 'about:blank' }, onMessage: (d, page) => (messages.push(d), from.push(page.origin)) });
     const win = frame.contentWindow as Window & { ReactNativeWebView?: { postMessage(d: unknown): void } };
     win.ReactNativeWebView?.postMessage('from the bridge');
     await act(async () => {
@@ -54,6 +55,27 @@ describe('browser web view', () => {
       window.dispatchEvent(new MessageEvent('message', { data: 'from elsewhere', source: window }));
     });
     expect(messages).toEqual(['from the bridge', 'from the page']);
+    expect(from[0]).toBe(win.location.origin);
+  });
+
+  it('with the source-origin scope, runs the app script in every page of the source origin, and tells each page apart', async () => {
+    const sent: Array<[string, string]> = [];
+    const frame = await show({
+      source: { uri: 'https://images.example/search?q=x' },
+      injectedScript: 'window.__injected = (window.__injected || 0) + 1',
+      scriptScope: 'sourceOrigin',
+      onMessage: (d, page) => sent.push([d, page.url]),
+    });
+    const win = frame.contentWindow as Window & { __injected?: number; ReactNativeWebView?: { postMessage(d: unknown): void } };
+    expect(win.__injected).toBe(1);
+    win.history.pushState({}, '', '/search?q=x&open=2');
+    delete win.__injected;
+    await act(async () => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(win.__injected).toBe(1);
+    win.ReactNativeWebView?.postMessage('https://cdn.example/2.jpg');
+    expect(sent).toEqual([['https://cdn.example/2.jpg', 'https://images.example/search?q=x&open=2']]);
   });
 
   it('runs the app script and opens the bridge only in the page it chose, not in one the frame moved on to', async () => {

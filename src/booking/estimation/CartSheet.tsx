@@ -31,7 +31,7 @@ export interface CartSheetProps {
 
 function Price({ value, testID }: { value: string; testID: string }) {
   return (
-    <Text style={box.price} testID={testID}>
+    <Text style={box.price} testID={testID} {...leftToRightProps}>
       {` ${value}`}
       <Text style={box.priceUnit}> LE</Text>
       {'  '}
@@ -130,7 +130,7 @@ const box = StyleSheet.create({
   rangeRow: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 6 },
   rangeValues: { flexDirection: 'row-reverse', alignItems: 'center' },
   label: { fontSize: 15, color: '#000', textAlign: 'right' },
-  price: { fontSize: 15, fontWeight: 'bold', color: baseColor },
+  price: { fontSize: 15, fontWeight: 'bold', color: baseColor, writingDirection: 'ltr' },
   priceUnit: { fontSize: 10 },
   note: { flexDirection: 'row-reverse', alignItems: 'center', marginVertical: 6 },
   noteText: { color: hintColor, fontSize: 13, marginRight: 6, textAlign: 'right', flexShrink: 1 },

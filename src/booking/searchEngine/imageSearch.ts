@@ -2,9 +2,18 @@
 // the page after each load (one per phone platform), and what a message of the page does.
 import { originOf } from '../../platform/WebView.types';
 
-/** The results page for `name`: the setting's address with `q` set to the name, percent-encoded. */
-export function searchAddress(imageSearchUrl: string, name: string): string {
-  const url = new URL(imageSearchUrl);
+/**
+ * The results page for `name`: the setting's address with `q` set to the name,
+ * percent-encoded. Null when the setting is not an http or https address.
+ */
+export function searchAddress(imageSearchUrl: string, name: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(imageSearchUrl);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
   const params = [...url.searchParams].filter(([k]) => k !== 'q').map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
   params.push(`q=${encodeURIComponent(name)}`);
   url.search = `?${params.join('&')}`;
@@ -29,7 +38,7 @@ const POST = `var post=function(t){try{window.ReactNativeWebView.postMessage(Str
 
 /** Android: hide the bars, still the dead link, and half a second later report the open picture (or nothing). */
 export const ANDROID_SCRIPT = `(function(){${POST}${HIDE_BARS}
-try{var l=document.getElementsByClassName(${JSON.stringify(DEAD_LINK_CLASS)})[0];if(l){l.addEventListener('click',function(e){e.preventDefault();},true);l.setAttribute('href','javascript:void(0)');}}catch(e){}
+try{var l=document.getElementsByClassName(${JSON.stringify(DEAD_LINK_CLASS)})[0];if(l){l.addEventListener('click',function(e){e.preventDefault();},true);}}catch(e){}
 setTimeout(function(){var open=document.getElementsByClassName(${JSON.stringify(PREVIEW_CLASS)})[0];
 var pic=open?document.getElementsByClassName(${JSON.stringify(PICTURE_CLASS)})[0]:null;var src=pic&&pic.getAttribute('src')?pic.src:'';
 setTimeout(function(){post(open?src:'');},500);},500);

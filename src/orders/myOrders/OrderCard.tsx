@@ -7,6 +7,7 @@ import { darkTextColor } from '../../kit/colors';
 import { isArabic, localeAlign, localeRow } from '../../kit/locale';
 import { leftToRightProps } from '../../kit/leftToRight';
 import { windowValues } from '../../kit/styles';
+import { MIN_TOUCH } from '../../kit/touchTarget';
 import { nameIn } from '../../api/read';
 import type { Order } from '../../api/ops/ordersRecords';
 import { say } from '../../texts/biText';
@@ -157,6 +158,6 @@ const box = StyleSheet.create({
   statusText: { fontSize: 13, fontWeight: 'bold' },
   guarantee: { backgroundColor: darkTextColor, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
   guaranteeText: { color: '#fff', fontSize: 13, flexShrink: 1 },
-  useGuarantee: { backgroundColor: AREA_COLOR, borderRadius: 6, paddingHorizontal: 12, minHeight: 36, justifyContent: 'center' },
+  useGuarantee: { backgroundColor: AREA_COLOR, borderRadius: 6, paddingHorizontal: 12, minHeight: MIN_TOUCH, justifyContent: 'center' },
   useGuaranteeText: { color: '#000', fontSize: 13, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../kit/Text';
 import { isArabic, rtlList } from '../../kit/locale';
 import { leftToRightProps } from '../../kit/leftToRight';
+import { MIN_TOUCH } from '../../kit/touchTarget';
 import type { OrderFilter } from '../../config/Global';
 
 export interface FilterChipsProps {
@@ -58,15 +59,15 @@ export function FilterChips({ filters, current, disabled, onPress }: FilterChips
 
 const box = StyleSheet.create({
   holder: { width: '100%', backgroundColor: '#fff' },
-  content: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  content: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   atEnd: { justifyContent: 'flex-end' },
   chip: {
     backgroundColor: '#fff',
-    borderRadius: 18,
+    borderRadius: MIN_TOUCH / 2,
     borderWidth: 1,
     borderColor: '#dddddd',
     paddingHorizontal: 16,
-    minHeight: 36,
+    minHeight: MIN_TOUCH,
     justifyContent: 'center',
     marginHorizontal: 4,
   },

@@ -55,7 +55,9 @@ export const InquiryCard = memo(function InquiryCard({ inquiry, onPress }: Inqui
               {nameIn(inquiry.keyword, english)}
             </Text>
           ) : null}
-          <Text style={box.date}>{inquiry.createdAt ?? ''}</Text>
+          <Text style={box.date} {...leftToRightProps}>
+            {inquiry.createdAt ?? ''}
+          </Text>
         </View>
         <SerialChip serial={inquiry.serial} testID={`${testID}-serial`} />
       </View>

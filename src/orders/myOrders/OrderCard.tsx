@@ -7,6 +7,7 @@ import { darkTextColor } from '../../kit/colors';
 import { isArabic, localeAlign, localeRow } from '../../kit/locale';
 import { leftToRightProps } from '../../kit/leftToRight';
 import { windowValues } from '../../kit/styles';
+import { MIN_TOUCH } from '../../kit/touchTarget';
 import { nameIn } from '../../api/read';
 import type { Order } from '../../api/ops/ordersRecords';
 import { say } from '../../texts/biText';
@@ -36,6 +37,8 @@ export interface OrderCardProps {
 const W = windowValues.width;
 const H = windowValues.height;
 const AREA_COLOR = '#F9BC28';
+// the day (Latin) and, in Arabic, the period's Arabic brief read in the language's order
+const RIGHT_TO_LEFT = { dir: 'rtl' } as object;
 
 function StatusBar({ order, colors, testID }: { order: Order; colors: StatusColors; testID: string }) {
   const english = !isArabic();
@@ -98,7 +101,9 @@ export const OrderCard = memo(function OrderCard({ order, list, onPress, onUseGu
       )}
 
       <View style={[box.dateRow, { flexDirection: row }]} {...leftToRightProps} testID={`${testID}-date`}>
-        <Text style={box.date}>{`${order.requestedDate ?? ''} ${dateDetail(order, english)}`.trim()}</Text>
+        <Text style={[box.date, { writingDirection: english ? 'ltr' : 'rtl' }]} {...(english ? leftToRightProps : RIGHT_TO_LEFT)}>
+          {`${order.requestedDate ?? ''} ${dateDetail(order, english)}`.trim()}
+        </Text>
         {amount !== null ? (
           <Text style={box.amount} testID={`${testID}-amount`}>
             {`${amount}${say(T.currency)}`}
@@ -145,8 +150,7 @@ const box = StyleSheet.create({
   looking: { width: 0.3 * W, height: 0.1 * H },
   lookingText: { fontSize: 13, color: darkTextColor, textAlign: 'center', marginTop: 6 },
   dateRow: { justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  // the server writes the day in Latin letters and digits
-  date: { fontSize: 12, color: '#777', writingDirection: 'ltr' },
+  date: { fontSize: 12, color: '#777' },
   amount: { fontWeight: 'bold', fontSize: 14, color: darkTextColor },
   friend: { alignItems: 'center', backgroundColor: '#eeeeee', paddingHorizontal: 12, paddingVertical: 6 },
   friendText: { fontSize: 12, color: darkTextColor, marginHorizontal: 6 },
@@ -154,6 +158,6 @@ const box = StyleSheet.create({
   statusText: { fontSize: 13, fontWeight: 'bold' },
   guarantee: { backgroundColor: darkTextColor, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
   guaranteeText: { color: '#fff', fontSize: 13, flexShrink: 1 },
-  useGuarantee: { backgroundColor: AREA_COLOR, borderRadius: 6, paddingHorizontal: 12, minHeight: 36, justifyContent: 'center' },
+  useGuarantee: { backgroundColor: AREA_COLOR, borderRadius: 6, paddingHorizontal: 12, minHeight: MIN_TOUCH, justifyContent: 'center' },
   useGuaranteeText: { color: '#000', fontSize: 13, fontWeight: 'bold' },
 });

@@ -36,15 +36,17 @@ async function api(j: JourneyContext, token: string, path: string): Promise<Reco
 }
 
 /** Every order id of a list as the stand-in pages it, in its order. */
-async function listedOrders(j: JourneyContext, token: string, list: number): Promise<number[]> {
+async function listedOrders(j: JourneyContext, token: string, list: number): Promise<number[] & { pages: number[] }> {
   const ids: number[] = [];
+  const pages: number[] = [];
   const extra = list === 2 ? '&extra=under_guarantee' : '';
   for (let page: number | null = 1; page !== null; ) {
     const data = await api(j, token, `orders?statuses=${STATUSES[list]}${extra}&page=${page}`);
+    pages.push(page);
     ids.push(...((data.orders as Array<{ id: number }>) ?? []).map((o) => o.id));
     page = (data.nextPage as number | null) ?? null;
   }
-  return ids;
+  return Object.assign(ids, { pages });
 }
 
 /** Every inquiry id of a city's Bidding list. */
@@ -170,7 +172,7 @@ export const journeys = [
       equal(await visible(page, 'my-orders-chips').locator('[data-testid^="my-orders-chip-"]').allTextContents(), t.chips, 'the chips in reading order');
       check(newOrders.length > 10, 'the New list spans several pages');
       equal(await scrollThrough(page, newOrders.length), newOrders, 'the New cards, each once');
-      equal(await pagesAsked(j, since, STATUSES[1]!), [1, 2, 3], 'each page asked once');
+      equal(await pagesAsked(j, since, STATUSES[1]!), newOrders.pages, 'each page asked once');
       await j.shot(page, `myOrders-new-${language}`);
 
       // colours by the first matching row, no amounts on New, the friend band only with a phone
@@ -193,7 +195,7 @@ export const journeys = [
       await visible(page, 'my-orders-chip-3').click();
       await loaded(page);
       equal(await scrollThrough(page, done.length), done, 'the Done cards, each once');
-      equal(await pagesAsked(j, since, STATUSES[3]!), [1, 2], 'each Done page asked once');
+      equal(await pagesAsked(j, since, STATUSES[3]!), done.pages, 'each Done page asked once');
       equal(await textOf(page, 'order-card-1012-amount'), `350.00${t.currency}`, 'the amount with two places');
       equal(await colourOf(page, 'order-card-1012-status'), rgb('#1a1a1a'), 'a Done bar');
       equal(await colourOf(page, 'order-card-1015-status'), rgb('#964A1B'), 'an Inspected bar');

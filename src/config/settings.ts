@@ -21,6 +21,10 @@ export interface AppSettings {
   /** the new-message sound, fetched over HTTP when a chat message arrives */
   messageSoundUrl: string;
   zoomStorePage: string;
+  /** the Offers feed's background when the server's cannot be had */
+  feedFallbackPictureUrl: string;
+  /** the icon of the Offers feed's pricing-request invitation */
+  biddingBannerIconUrl: string;
 }
 
 export type RawSettings = Partial<Record<keyof AppSettings, string | undefined>>;
@@ -44,6 +48,8 @@ export function readRawSettings(): RawSettings {
     profilePlaceholder: process.env.EXPO_PUBLIC_PROFILE_PLACEHOLDER,
     messageSoundUrl: process.env.EXPO_PUBLIC_MESSAGE_SOUND_URL,
     zoomStorePage: process.env.EXPO_PUBLIC_ZOOM_STORE_PAGE,
+    feedFallbackPictureUrl: process.env.EXPO_PUBLIC_FEED_FALLBACK_PICTURE_URL,
+    biddingBannerIconUrl: process.env.EXPO_PUBLIC_BIDDING_BANNER_ICON_URL,
   };
 }
 
@@ -121,5 +127,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin?: string): AppSetti
     profilePlaceholder: pick(raw.profilePlaceholder, `${apiHost}/storage/profile/placeholder.png`),
     messageSoundUrl: pick(raw.messageSoundUrl, `${apiHost}/outside/sounds/new-message.wav`),
     zoomStorePage: pick(raw.zoomStorePage, `${apiHost}/outside/store/zoom`),
+    feedFallbackPictureUrl: pick(raw.feedFallbackPictureUrl, `${apiHost}/outside/pictures/feed-fallback.png`),
+    biddingBannerIconUrl: pick(raw.biddingBannerIconUrl, `${apiHost}/outside/pictures/bidding-icon.png`),
   };
 }

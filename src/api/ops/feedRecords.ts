@@ -101,3 +101,9 @@ export function entityRecords<T extends object = Rec>(post: unknown, key: string
 export function entityRecord<T extends object = Rec>(post: unknown, key: string): T | null {
   return (asRecord(firstEntityOf(post)?.[key]) as T | null) ?? null;
 }
+
+/** `getBG`: the background picture's address (`data.backGround.path`), empty when missing. */
+export function readBackgroundPath(data: unknown): string {
+  const path = at(data, 'backGround', 'path');
+  return typeof path === 'string' ? path.trim() : '';
+}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../kit/Text';
 import { WButton } from '../../kit/WButton';
 import { Gradient } from '../../kit/Gradient';

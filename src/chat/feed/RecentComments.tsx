@@ -8,7 +8,7 @@ import { localeAlign } from '../../kit/locale';
 import type { Post } from '../../api/records';
 import { reviewView, type ReviewView } from '../../api/ops/placesRecords';
 import { entitiesOf, postView } from '../../api/ops/feedRecords';
-import { isEnglish, pick } from '../../texts/TranslationTable';
+import { isEnglish, translate } from '../../texts/TranslationTable';
 import { RtlRow, W } from './postParts';
 
 export interface RecentCommentsProps {
@@ -61,7 +61,7 @@ export function RecentComments({ data }: RecentCommentsProps) {
               style={box.linkArea}
               testID={`${card.id}-details-${e.index}`}
             >
-              <Text style={[box.link, { textAlign: localeAlign() }]}>{pick('details', 'تفاصيل')}</Text>
+              <Text style={[box.link, { textAlign: localeAlign() }]}>{translate('feed.reviewDetails')}</Text>
             </Pressable>
           </View>
         )}

@@ -97,11 +97,13 @@ export function Offers({ navigation, route }: ScreenProps<'offers'>) {
   loadingRef.current = posts.loading;
   const { reload, loadMore } = posts;
   const onEndReached = useCallback(() => {
+    // a feed covered by another screen asks for nothing (its list measures as empty then)
+    if (!navigation.isFocused()) return;
     // page 1 again (after a failed first page, or one without posts) with the full spinner
     if (cursor.current?.page === 1) {
       if (!loadingRef.current) reload({ spinner: true });
     } else loadMore();
-  }, [reload, loadMore]);
+  }, [navigation, reload, loadMore]);
 
   const loadStrip = () => {
     setStrip('loading');

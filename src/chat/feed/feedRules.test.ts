@@ -93,7 +93,7 @@ describe('the session writes of the feed', () => {
     handleKeywordNavigation(nav, 'all', 'Ideas', keywordPost);
     expect(SessionState.keywordTitle).toBe('Ideas');
     expect(SessionState.keywordItems).toEqual(keywords);
-    expect(SessionState.keywordItems[0]).toBe(keywords[0]);
+    expect(SessionState.keywordItems?.[0]).toBe(keywords[0]);
     handleKeywordNavigation(nav, keywords[1] as never, '', keywordPost);
     handleKeywordNavigation(nav, keywords[1] as never, '', keywordPost);
     expect(SessionState.keyword).toBe(keywords[1]);

@@ -278,8 +278,8 @@ function ChatBadge({ unseen }: { unseen: number }) {
   if (text === '') return null;
   const moved = slide.interpolate({ inputRange: [0, 1], outputRange: [-12, 0] });
   return (
-    <Animated.View style={[box.badge, { opacity: slide, transform: [{ translateY: moved }] }]} testID="offers-badge">
-      <Text style={box.badgeText}>{text}</Text>
+    <Animated.View style={[box.badge, { opacity: slide, transform: [{ translateY: moved }] }]} {...leftToRightProps} testID="offers-badge">
+      <Text style={[box.badgeText, { writingDirection: 'ltr' }]}>{text}</Text>
     </Animated.View>
   );
 }

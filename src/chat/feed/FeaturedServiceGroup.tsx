@@ -5,7 +5,7 @@ import type { Post } from '../../api/records';
 import { nameIn } from '../../api/read';
 import { firstEntityOf, postView } from '../../api/ops/feedRecords';
 import { isEnglish, translate } from '../../texts/TranslationTable';
-import { ButtonRow, PostFrame, PostPicture } from './postParts';
+import { ButtonRow, atReadingEnd, PostFrame, PostPicture } from './postParts';
 
 export interface FeaturedServiceGroupProps {
   data: Post;
@@ -27,7 +27,7 @@ export function FeaturedServiceGroup({ data, handleSGnavigation }: FeaturedServi
     <PostFrame title={card.title} label={translate('sections.featuredService')} testID={id}>
       <PostPicture uri={card.view.image} testID={`${id}-picture`} />
       <ButtonRow>
-        <WButton text={translate('sections.clickToStart')} withVibrate style={box.button} onPress={() => handleSGnavigation?.()} testID={`${id}-start`} />
+        <WButton text={translate('sections.clickToStart')} withVibrate style={[box.button, atReadingEnd()]} onPress={() => handleSGnavigation?.()} testID={`${id}-start`} />
       </ButtonRow>
     </PostFrame>
   );

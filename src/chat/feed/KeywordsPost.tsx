@@ -10,7 +10,7 @@ import { asText, nameIn } from '../../api/read';
 import { entityRecords, firstEntityOf, postView } from '../../api/ops/feedRecords';
 import { vibration } from '../../platform/Vibration';
 import { isEnglish, translate } from '../../texts/TranslationTable';
-import { ButtonRow, H, PostFrame, RtlRow, W, entryKey } from './postParts';
+import { ButtonRow, atReadingEnd, H, PostFrame, RtlRow, W, entryKey } from './postParts';
 
 export interface KeywordsPostProps {
   data: Post;
@@ -63,7 +63,7 @@ export function KeywordsPost({ data, handleKeyword }: KeywordsPostProps) {
         </Text>
       ) : null}
       <ButtonRow>
-        <WButton text={translate('sections.view')} withVibrate style={box.button} onPress={() => handleKeyword?.('all', card.title)} testID={`${id}-view`} />
+        <WButton text={translate('sections.view')} withVibrate style={[box.button, atReadingEnd()]} onPress={() => handleKeyword?.('all', card.title)} testID={`${id}-view`} />
       </ButtonRow>
     </PostFrame>
   );

@@ -6,7 +6,7 @@ import { OfferDetails } from '../../booking/components/OfferDetails';
 import type { Category, Post } from '../../api/records';
 import { entityRecord, firstEntityOf, postView } from '../../api/ops/feedRecords';
 import { isEnglish, translate } from '../../texts/TranslationTable';
-import { ButtonRow, PostFrame, PostPicture } from './postParts';
+import { ButtonRow, atReadingEnd, PostFrame, PostPicture } from './postParts';
 
 export interface OfferProps {
   data: Post;
@@ -35,7 +35,7 @@ export function Offer({ data, bookBlank }: OfferProps) {
       ) : null}
       <OfferDetails data={data} testID={`${id}-details`} />
       <ButtonRow>
-        <WButton text={translate('sections.getTheOffer')} withVibrate style={box.button} onPress={book} testID={`${id}-get`} />
+        <WButton text={translate('sections.getTheOffer')} withVibrate style={[box.button, atReadingEnd()]} onPress={book} testID={`${id}-get`} />
       </ButtonRow>
     </PostFrame>
   );

@@ -6,7 +6,7 @@ import type { Category, Post } from '../../api/records';
 import { entityRecords, firstEntityOf, postView } from '../../api/ops/feedRecords';
 import { isEnglish, translate } from '../../texts/TranslationTable';
 import { Global } from '../../config/Global';
-import { ButtonRow, PostFrame, PostPicture, RtlRow, entryKey } from './postParts';
+import { ButtonRow, atReadingEnd, PostFrame, PostPicture, RtlRow, entryKey } from './postParts';
 
 export interface PromoCodePostProps {
   data: Post;
@@ -47,7 +47,7 @@ export function PromoCodePost({ data, apply }: PromoCodePostProps) {
           withVibrate
           disabled={!selectedCategory}
           backgroundColor={selectedCategory ? Global.baseColor : '#ddd'}
-          style={box.button}
+          style={[box.button, atReadingEnd()]}
           onPress={() => {
             if (selectedCategory) apply?.(selectedCategory.item);
           }}

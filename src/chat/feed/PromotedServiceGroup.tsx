@@ -6,7 +6,7 @@ import type { Category, Post, ServiceGroup } from '../../api/records';
 import { nameIn } from '../../api/read';
 import { entityRecord, entityRecords, firstEntityOf, postView } from '../../api/ops/feedRecords';
 import { isEnglish, translate } from '../../texts/TranslationTable';
-import { ButtonRow, PostFrame, PostPicture, RtlRow, entryKey } from './postParts';
+import { ButtonRow, atReadingEnd, PostFrame, PostPicture, RtlRow, entryKey } from './postParts';
 
 export interface PromotedServiceGroupProps {
   data: Post;
@@ -41,7 +41,7 @@ export function PromotedServiceGroup({ data, bookBlank, handleSGnavigation }: Pr
         render={(category) => <SingleCategory item={category} getCategory={() => bookBlank?.(category)} testID={`${id}-tile-${String(category.id)}`} />}
       />
       <ButtonRow>
-        <WButton text={translate('home.seeAll')} withVibrate style={box.button} onPress={() => handleSGnavigation?.()} testID={`${id}-see-all`} />
+        <WButton text={translate('home.seeAll')} withVibrate style={[box.button, atReadingEnd()]} onPress={() => handleSGnavigation?.()} testID={`${id}-see-all`} />
       </ButtonRow>
     </PostFrame>
   );

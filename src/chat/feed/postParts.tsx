@@ -43,7 +43,12 @@ export function PostPicture({ uri, heightShare = 0.2, children, testID }: { uri:
 
 /** The card's button row: the button at the reading end. */
 export function ButtonRow({ children }: { children: ReactNode }) {
-  return <View style={[box.buttonRow, { alignItems: isArabic() ? 'flex-start' : 'flex-end' }]}>{children}</View>;
+  return <View style={box.buttonRow}>{children}</View>;
+}
+
+/** The style that puts a card's button at the reading end of its row. */
+export function atReadingEnd(): ViewStyle {
+  return { alignSelf: isArabic() ? 'flex-start' : 'flex-end' };
 }
 
 export interface RtlRowProps<T> {

@@ -7,11 +7,15 @@ import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 // out, "no available posts." after an empty page; every post kind reaching its route with
 // its session variables and its event; an older feed paging on from its own posts.
 
+type Kit = { __wrenlyKit: { clock: { hold(): void; advance(ms: number): number } } };
+
 async function openFeed(j: JourneyContext, language: 'en' | 'ar' = 'en', beforeTab?: () => Promise<void>): Promise<Page> {
   const page = await j.openSignedIn(language);
   await recordOutsideCalls(page);
   await visible(page, 'home-categories').waitFor();
   await beforeTab?.();
+  // the chat badge slides in on the app's clock
+  await page.evaluate(() => (window as unknown as Kit).__wrenlyKit.clock.hold());
   await visible(page, 'tab-offers').click();
   await visible(page, 'screen-offers').waitFor();
   await visible(page, 'offers-top').waitFor();
@@ -89,6 +93,10 @@ export const journeys = [
       await visible(page, 'offers-badge').waitFor();
       const badge = (await visible(page, 'offers-badge').textContent())?.trim() ?? '';
       check(/^([1-9]|\+9)$/.test(badge), `the chat badge: ${badge}`);
+      const opacity = () => visible(page, 'offers-badge').evaluate((el) => getComputedStyle(el).opacity);
+      equal(await opacity(), '0', 'the badge waits before it slides in');
+      await page.evaluate(() => (window as unknown as Kit).__wrenlyKit.clock.advance(500));
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="offers-badge"]') as Element).opacity === '1');
       await j.shot(page, `feed-top-${language}`);
 
       // in Arabic the chips and the strip start at the right

@@ -279,7 +279,9 @@ function ChatBadge({ unseen }: { unseen: number }) {
   const moved = slide.interpolate({ inputRange: [0, 1], outputRange: [-12, 0] });
   return (
     <Animated.View style={[box.badge, { opacity: slide, transform: [{ translateY: moved }] }]} {...leftToRightProps} testID="offers-badge">
-      <Text style={[box.badgeText, { writingDirection: 'ltr' }]}>{text}</Text>
+      <Text style={[box.badgeText, { writingDirection: 'ltr' }]} {...leftToRightProps}>
+        {text}
+      </Text>
     </Animated.View>
   );
 }

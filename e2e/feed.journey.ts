@@ -133,6 +133,15 @@ export const journeys = [
       });
       equal(await pagesAsked(j), ['1', '2', '3'], 'nothing reloaded when the feed comes back');
 
+      // a promo code reaches booking with the post's lists in the server's order, in Arabic too
+      await visible(page, 'post-402-tile-0').scrollIntoViewIfNeeded();
+      await visible(page, 'post-402-tile-0').click();
+      await tapAndCheck(j, page, 'post-402-apply', 'book', 'promocode_post_402', (s) => {
+        const entity = (s.promocode as { resources?: Array<{ entity?: { categories?: Array<{ id: number }> } }> }).resources?.[0]?.entity;
+        equal(entity?.categories?.map((c) => c.id), [1, 2, 3], 'the categories as the server sent them');
+        equal(idOf(s.category), 1, 'the first category picked');
+      });
+
       await page.setViewportSize({ width: 412, height: 640 });
       await j.shot(page, `feed-short-${language}`);
       await page.setViewportSize({ width: 412, height: 870 });

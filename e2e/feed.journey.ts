@@ -221,8 +221,9 @@ export const journeys = [
     const empty = { message: 'success', data: { sections: [], paginationLinks: { nextPages: [] }, paginationInfo: { lastPage: 3 } } };
     const page = await openFeed(j, 'en', async () => {
       await j.control('POST', 'script', { path: 'background', method: 'GET', status: 500, body: { message: 'boom' } });
-      await j.control('POST', 'script', { path: 'featuredCategories', method: 'GET', status: 500, body: { message: 'boom' } });
+      await j.control('POST', 'script', { path: 'featuredCategories', method: 'GET', status: 500, body: { message: 'boom' }, delayMs: 1500 });
     });
+    await visible(page, 'offers-strip-loading').waitFor();
     await visible(page, 'post-401').waitFor();
     const bg = await visible(page, 'offers-background').locator('img').first().getAttribute('src');
     check(bg?.includes('/outside/pictures/feed-fallback.png'), `the fallback background: ${bg}`);

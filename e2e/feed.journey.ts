@@ -207,11 +207,14 @@ export const journeys = [
     await visible(page, 'post-408-details-0').scrollIntoViewIfNeeded();
     await visible(page, 'post-408-details-0').click();
     await visible(page, 'post-408-popup').waitFor();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="post-408-popup"]') as Element).opacity === '1');
+    check((await visible(page, 'post-408-popup').textContent())?.includes('Fixed the leak'), 'the whole review in the pop-up');
     await j.shot(page, 'feed-review-popup-en');
     await visible(page, 'popup-submit').click();
 
     await page.keyboard.press('Escape');
     await visible(page, 'offers-exit').waitFor();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="offers-exit"]') as Element).opacity === '1');
     await j.shot(page, 'feed-exit-en');
     await visible(page, 'popup-cancel').click();
     await visible(page, 'screen-offers').waitFor();

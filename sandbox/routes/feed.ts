@@ -18,5 +18,7 @@ export function feedRoutes(api: Router, outside: Router): void {
     })
     .on('GET', 'background', 'open', () => success({ backGround: { path: BACKGROUND } }));
 
-  outside.on('GET', 'storage/feed/:name', 'open', (ctx) => storedFile(ctx));
+  outside
+    .on('GET', 'storage/feed/:name', 'open', (ctx) => storedFile(ctx))
+    .on('GET', 'outside/pictures/:name', 'open', (ctx) => storedFile(ctx));
 }

@@ -77,7 +77,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   singleChat: later('SingleChat'),
   map: later('MapScreen'),
   referral: later('ReferralScreen'),
-  offers: placeholderScreen('offers'),
+  offers: later('Offers'),
 };
 
 export const authScreens: ScreenTable<AuthRoute> = {

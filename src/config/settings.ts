@@ -23,6 +23,10 @@ export interface AppSettings {
   zoomStorePage: string;
   /** the search engine's image results page; the image search adds the query key `q` */
   imageSearchUrl: string;
+  /** the Offers feed's background when the server's cannot be had */
+  feedFallbackPictureUrl: string;
+  /** the icon of the Offers feed's pricing-request invitation */
+  biddingBannerIconUrl: string;
 }
 
 export type RawSettings = Partial<Record<keyof AppSettings, string | undefined>>;
@@ -47,6 +51,8 @@ export function readRawSettings(): RawSettings {
     messageSoundUrl: process.env.EXPO_PUBLIC_MESSAGE_SOUND_URL,
     zoomStorePage: process.env.EXPO_PUBLIC_ZOOM_STORE_PAGE,
     imageSearchUrl: process.env.EXPO_PUBLIC_IMAGE_SEARCH_URL,
+    feedFallbackPictureUrl: process.env.EXPO_PUBLIC_FEED_FALLBACK_PICTURE_URL,
+    biddingBannerIconUrl: process.env.EXPO_PUBLIC_BIDDING_BANNER_ICON_URL,
   };
 }
 
@@ -125,5 +131,7 @@ export function resolveSettings(raw: RawSettings, pageOrigin?: string): AppSetti
     messageSoundUrl: pick(raw.messageSoundUrl, `${apiHost}/outside/sounds/new-message.wav`),
     zoomStorePage: pick(raw.zoomStorePage, `${apiHost}/outside/store/zoom`),
     imageSearchUrl: pick(raw.imageSearchUrl, `${apiHost}/outside/image-search/search?tbm=isch`),
+    feedFallbackPictureUrl: pick(raw.feedFallbackPictureUrl, `${apiHost}/outside/pictures/feed-fallback.png`),
+    biddingBannerIconUrl: pick(raw.biddingBannerIconUrl, `${apiHost}/outside/pictures/bidding-icon.png`),
   };
 }

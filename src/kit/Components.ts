@@ -53,9 +53,16 @@ export { ChatHeader } from '../chat/components/ChatHeader';
 export { Message } from '../chat/components/Message';
 export { VoiceRecord } from '../chat/components/VoiceRecord';
 export { ChatFooter } from '../chat/components/ChatFooter';
+export { PromoCodePost } from '../chat/feed/PromoCodePost';
+export { PromotedServiceGroup } from '../chat/feed/PromotedServiceGroup';
+export { FeaturedServiceGroup } from '../chat/feed/FeaturedServiceGroup';
+export { GeneralPost } from '../chat/feed/GeneralPost';
+export { KeywordsPost } from '../chat/feed/KeywordsPost';
+export { Offer } from '../chat/feed/Offer';
+export { FeaturedFixers } from '../chat/feed/FeaturedFixers';
+export { RecentComments } from '../chat/feed/RecentComments';
 
 // Not built yet (the one list of missing names; delete a name when its export line is added):
 //   booking:   FeaturedCatergoryRow
 //   orders:    InquiryCategory, InquiryDetails, Quotation
-//   chat/feed: PromoCodePost, PromotedServiceGroup,
-//              FeaturedServiceGroup, GeneralPost, KeywordsPost, Offer, FeaturedFixers, RecentComments
+

@@ -356,6 +356,10 @@ export const ar = {
   'sections.clickToStart': 'أضغط للبدأ',
   'sections.getTheOffer': 'احصل علي العرض',
   'sections.latestPromotedFixer': 'الفنين الأعلي تقييما',
+  'feed.noPosts': 'لا توجد عروض',
+  'feed.bidding': 'للحصول على أفضل الأسعار دلوقتي ممكن تقدم طلب تسعير وكل صنايعي هيسعر طلبك واختار الأنسب ليك.',
+  'feed.startBidding': 'بدء مناقصه',
+  'feed.reviewDetails': 'تفاصيل',
 
   'chat.title': 'محادثات',
   'chat.needHelp': 'هل تحتاج إلى مساعده ؟',

@@ -347,6 +347,10 @@ export const en = {
   'sections.clickToStart': 'Click to Start',
   'sections.getTheOffer': 'Get the Offer',
   'sections.latestPromotedFixer': 'Top rated fixers',
+  'feed.noPosts': 'no available posts.',
+  'feed.bidding': 'Get the best prices! Now  ask for order pricing, each fixer will place his bid so you can choose the best for you.',
+  'feed.startBidding': 'Start Bidding',
+  'feed.reviewDetails': 'details',
 
   'chat.title': 'Chats',
   'chat.needHelp': 'Need help ?',

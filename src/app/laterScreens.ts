@@ -26,6 +26,7 @@ export { BookScreen } from '../booking/BookScreen';
 export { PromoCodeScreen } from '../booking/PromoCodeScreen';
 export { FixerProfileScreen } from '../booking/FixerProfileScreen';
 export { ContactsScreen } from '../booking/ContactsScreen';
+export { VideoScreen } from '../booking/VideoScreen';
 export { Chat, SingleChat } from '../chat';
 export { ViewProductsScreen } from '../orders/ViewProductsScreen';
 export { MyAddressScreen } from '../booking/MyAddressScreen';

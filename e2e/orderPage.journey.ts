@@ -317,6 +317,10 @@ export const journeys = [
       await showOrder(j, page, 1007);
       await visible(page, 'order-logs-edit').click();
       await visible(page, 'date-change-picker-row').waitFor();
+      await page.waitForFunction(() => {
+        const shown = document.querySelector('[data-testid="date-change-popup"]');
+        return shown !== null && getComputedStyle(shown).opacity === '1';
+      });
       await j.shot(page, `order-date-change-${language}`);
       let since = await lastSeq(j);
       await visible(page, 'popup-submit').click();
@@ -354,6 +358,7 @@ export const journeys = [
       await j.control('POST', 'video-link', { orderId: first });
       await showOrder(j, page, first);
       await page.waitForFunction((text) => document.querySelector('[data-testid="order-video-call"]')?.textContent === text, D.ready);
+      await visible(page, 'order-video-call').scrollIntoViewIfNeeded();
       await j.shot(page, `order-video-ready-${language}`);
       await visible(page, 'order-video-call').click();
       await visible(page, 'video-terms').waitFor();

@@ -307,4 +307,118 @@ export const journeys = [
       }), [701, true, 'singleChat'], 'the chat opened for the order');
     }),
   ),
+
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`order page (${language}): Edit moves the date with a toast for each refusal; a video order starts only with its link and six confirmations, which another order does not inherit`, async (j) => {
+      const { page, token } = await openAt(j, language, TALL);
+      const D = DATE[language];
+
+      // a visit already passed: the stand-in refuses, the pop-up stays
+      await showOrder(j, page, 1007);
+      await visible(page, 'order-logs-edit').click();
+      await visible(page, 'date-change-picker-row').waitFor();
+      await page.waitForFunction(() => {
+        const shown = document.querySelector('[data-testid="date-change-popup"]');
+        return shown !== null && getComputedStyle(shown).opacity === '1';
+      });
+      await j.shot(page, `order-date-change-${language}`);
+      let since = await lastSeq(j);
+      await visible(page, 'popup-submit').click();
+      await asked(j, 'orders/1007/requested-date', since, 'POST');
+      equal(await toastText(page), D.passed, 'the day has passed');
+      await visible(page, 'date-change-picker-row').waitFor();
+      await visible(page, 'popup-cancel').click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="date-change-picker"]') === null);
+
+      // a later visit: too close, an odd answer, then moved
+      await showOrder(j, page, 1008);
+      await visible(page, 'order-logs-edit').click();
+      await visible(page, 'date-change-picker-row').waitFor();
+      await j.control('POST', 'script', { path: 'orders/1008/requested-date', method: 'POST', body: { message: 'invalid_action' } });
+      await visible(page, 'popup-submit').click();
+      equal(await toastText(page), D.tooSoon, 'less than two hours left');
+      await j.control('POST', 'script', { path: 'orders/1008/requested-date', method: 'POST', body: { message: 'not_now' } });
+      await visible(page, 'popup-submit').click();
+      await page.waitForFunction((text) => document.querySelector('[data-testid="toast-error"]')?.textContent === text, D.failed);
+      since = await lastSeq(j);
+      await visible(page, 'popup-submit').click();
+      const moved = await asked(j, 'orders/1008/requested-date', since, 'POST');
+      check(typeof moved.body?.requestedDate === 'string' && typeof moved.body.periodId === 'number', `the day and period sent: ${JSON.stringify(moved.body)}`);
+      await asked(j, 'orders/1008', since);
+      await loaded(page);
+      await page.waitForFunction(() => document.querySelector('[data-testid="date-change-picker"]') === null);
+
+      // a new video order: not ready until the stand-in has its link
+      const first = await bookVideoOrder(j, token);
+      await showOrder(j, page, first);
+      await visible(page, 'order-video-call').waitFor();
+      equal(await visible(page, 'order-video-call').textContent(), D.notReady, 'no link yet');
+      await visible(page, 'order-video-call').click();
+      equal(await page.getByTestId('video-terms').count(), 0, 'the button takes no press');
+      await j.control('POST', 'video-link', { orderId: first });
+      await showOrder(j, page, first);
+      await page.waitForFunction((text) => document.querySelector('[data-testid="order-video-call"]')?.textContent === text, D.ready);
+      await visible(page, 'order-video-call').scrollIntoViewIfNeeded();
+      await j.shot(page, `order-video-ready-${language}`);
+      await visible(page, 'order-video-call').click();
+      await visible(page, 'video-terms').waitFor();
+      await visible(page, 'video-term-download').click();
+      for (const i of [2, 0, 5, 1, 3]) await visible(page, `video-term-confirm-${i}`).click();
+      await visible(page, 'popup-submit').click();
+      const opened = async () => (await outsideCalls(page)).filter((c) => c.includes('/outside/'));
+      equal((await opened()).map((c) => c.replace(j.sandbox.url, '')), ['open /outside/store/zoom'], 'five confirmations start nothing');
+      await visible(page, 'video-term-confirm-4').click();
+      await visible(page, 'video-term-done-4').waitFor();
+      await j.shot(page, `order-video-terms-${language}`);
+      await visible(page, 'popup-submit').click();
+      await page.waitForFunction(() => (window as unknown as { __outside: string[] }).__outside.some((c) => c.includes('/outside/meeting/')));
+      equal((await opened()).map((c) => c.replace(j.sandbox.url, '')), ['open /outside/store/zoom', `open /outside/meeting/${first}`], 'the meeting opens');
+      await visible(page, 'video-terms').waitFor();
+      await visible(page, 'popup-cancel').click();
+
+      // the seeded video order has its own link, and none of the confirmations
+      await showOrder(j, page, 1009);
+      await page.waitForFunction((text) => document.querySelector('[data-testid="order-video-call"]')?.textContent === text, D.ready);
+      await visible(page, 'order-video-call').click();
+      await visible(page, 'video-term-confirm-0').waitFor();
+      equal(await page.getByTestId('video-term-done-4').count(), 0, 'no confirmation carried over');
+      await visible(page, 'popup-cancel').click();
+      // a second new one has no link, whatever the order before had
+      const second = await bookVideoOrder(j, token);
+      await showOrder(j, page, second);
+      await visible(page, 'order-video-call').waitFor();
+      equal(await visible(page, 'order-video-call').textContent(), D.notReady, 'no link inherited');
+      // an order on site shows no video button (order 1011 is not a video order, and shows none either)
+      await showOrder(j, page, 1011);
+      equal(await visible(page, 'order-video-call').count(), 0, 'no video button on another group');
+    }),
+  ),
 ];
+
+const DATE = {
+  en: {
+    passed: "You can't change order date now",
+    tooSoon: "Remaining less than 2 Hours for visit time so, You can't change order date now",
+    failed: 'The date could not be changed. Please try again.',
+    notReady: 'Video order not ready yet',
+    ready: 'Link is ready, you can start now!',
+  },
+  ar: {
+    passed: 'لا يمكنك تغيير ميعاد الطلب الان',
+    tooSoon: 'متبقي اقل من ساعتين علي وقت تنفيذ الطلب لذالك لا يمكنك تغيير ميعاد الطلب الان',
+    failed: 'تعذر تغيير الموعد. حاول مرة أخرى.',
+    notReady: 'طلب الفيديو غير جاهز الآن',
+    ready: 'رابط المكالمه جاهز، يمكنك البدء الان!',
+  },
+};
+
+/** A blank order in a video category, given its type and description as the video screen does; answers its id. */
+async function bookVideoOrder(j: JourneyContext, token: string): Promise<number> {
+  const days = (await api(j, token, 'GET', 'customers/booking-days?areaId=11&categoryId=52')).bookingDays as Array<{ date: string; availablePeriods: Array<{ id: number }> }>;
+  const day = days.find((d) => d.availablePeriods.length > 0);
+  check(day, 'the stand-in offers a day with a period');
+  const created = await api(j, token, 'POST', 'orders', { areaId: 11, categoryId: 52, periodId: day.availablePeriods[0]?.id, requestedDate: day.date, allowRedirection: 1, deviceId: '"journey"' });
+  const orderId = Number(created.orderId);
+  await api(j, token, 'POST', `orders/${orderId}`, { serviceGroupId: 9, description: 'The fridge is warm' });
+  return orderId;
+}

@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import type { SandboxState, ScriptedReply } from '../state';
 import { seedManyNotifications } from '../fixtures/notifications';
 import { ordersSlice } from '../fixtures/orders';
+import { refreshOrders } from '../model/orders';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -83,6 +84,14 @@ export function controlRoutes(control: Router, holder: { get: () => SandboxState
       if (bad) return status(400, { message: `${bad[0]}: an amount of 0 or more` });
       for (const [field, value] of given) c[field] = amount(value).toFixed(2);
       return ok({ phone: c.phone, wallet: c.wallet, credit: c.credit });
+    })
+    // an order's meeting link appears ({ orderId }) or goes again ({ orderId, link: null })
+    .on('POST', 'video-link', 'open', ({ req, state }) => {
+      refreshOrders(state);
+      const order = ordersSlice(state).orders.find((o) => o.id === Number(req.body.orderId));
+      if (!order) return status(404, { message: 'no such order' });
+      order.videoLink = req.body.link === null ? null : `/outside/meeting/${order.id}`;
+      return ok({ orderId: order.id, videoLink: order.videoLink });
     })
     .on('POST', 'script', 'open', ({ req, state }) => {
       const entry = req.body as unknown as ScriptedReply;

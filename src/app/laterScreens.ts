@@ -27,6 +27,7 @@ export { PromoCodeScreen } from '../booking/PromoCodeScreen';
 export { FixerProfileScreen } from '../booking/FixerProfileScreen';
 export { ContactsScreen } from '../booking/ContactsScreen';
 export { Chat, SingleChat, Offers } from '../chat';
+export { VideoScreen } from '../booking/VideoScreen';
 export { ViewProductsScreen } from '../orders/ViewProductsScreen';
 export { MyAddressScreen } from '../booking/MyAddressScreen';
 export { SingleAddressScreen } from '../booking/SingleAddressScreen';

@@ -68,7 +68,7 @@ export const appScreens: ScreenTable<AppRoute> = {
   cards: later('CardsScreen'),
   addCard: later('AddCardScreen'),
   contacts: later('ContactsScreen'),
-  video: placeholderScreen('video'),
+  video: later('VideoScreen'),
   viewProducts: later('ViewProductsScreen'),
   searchEngine: later('SearchEngineScreen'),
   keywords: later('KeywordsScreen'),

@@ -4,13 +4,16 @@ import { OrderStepsScreen } from './OrderStepsScreen';
 import { fakeNavigation, heldOperation, navigatedNames, renderScreen, settle, typeInto } from '../testing/screen';
 import { imagePicker } from '../platform/ImagePicker';
 import { scriptedPicker } from '../platform/ImagePicker.types';
-import { exists, hasText, pressById } from '../testing/tree';
+import { byTestId, exists, hasText, pressById, styleOf, textsIn, withTestId } from '../testing/tree';
 import { ManualClock, setClock, timerClock } from '../platform/Clock';
 import { dialer } from '../platform/Dialer';
 import { shake } from '../platform/Shake';
 import { analytics } from '../platform/Analytics';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
+import { links } from '../platform/Links';
+import { toast } from '../kit/toast';
+import { Global } from '../config/Global';
 import type { Order } from '../api/ops/ordersRecords';
 
 let clock: ManualClock;
@@ -57,6 +60,9 @@ function open(orderId: number, session: Record<string, unknown> = {}) {
     types: heldOperation('getFilterTypes'),
     wallet: heldOperation('getTemporaryWallet'),
     addresses: heldOperation('getUserAddress'),
+    days: heldOperation('getBookingDays'),
+    editDate: heldOperation('editRequestDate'),
+    videoLink: heldOperation('getVideoLink'),
   };
   const navigation = fakeNavigation({ routeKey: 'orderSteps-1' });
   const { view } = renderScreen(OrderStepsScreen, 'orderSteps', { navigation });
@@ -299,5 +305,140 @@ describe('the order page', () => {
     pressById('order-help');
     expect([SessionState.showHelpCancel, SessionState.openSettingHelp, SessionState.showHelpComplain]).toEqual([false, false, true]);
     expect(navigatedNames(page.navigation)).toEqual(['help']);
+  });
+});
+
+const days = { message: 'success', data: { bookingDays: [{ date: '2025-01-05', availablePeriods: [{ id: 3, enName: '12 PM - 3 PM', arName: '١٢ - ٣' }] }] } };
+const toastText = () => toast.current()?.text;
+/** The pop-up is drawn open (the component keeps its test id while closed; what it draws does not). */
+const popUpShown = (id: string) => withTestId(id).length > 1;
+
+describe('the date change', () => {
+  it('asks the days of the order\'s area and category, toasts each refusal and keeps the choice, and reloads on success', () => {
+    const page = open(1001);
+    page.details.answer(reply({ area: { id: 12, enName: 'Nasr City', arName: 'مدينة نصر' }, category: { id: 5, enName: 'AC', arName: 'تكييف' } }));
+    pressById('order-logs-edit');
+    expect(popUpShown('date-change-popup')).toBe(true);
+    expect(page.days.calls[0]?.args).toEqual([12, 5]);
+    // before the days arrive there is nothing to send
+    pressById('popup-submit');
+    expect(toastText()).toBe('Please enter request date');
+    expect(page.editDate.count).toBe(0);
+    page.days.answer(days);
+
+    const refusals: Array<[object, string]> = [
+      [{ message: 'requested_date_passed' }, "You can't change order date now"],
+      [{ message: 'invalid_action' }, "Remaining less than 2 Hours for visit time so, You can't change order date now"],
+      [{ message: 'not_allowed' }, 'The date could not be changed. Please try again.'],
+      ['something is WRONG' as unknown as object, 'The date could not be changed. Please try again.'],
+    ];
+    for (const [outcome, text] of refusals) {
+      pressById('popup-submit');
+      // waiting: a second Submit sends nothing more
+      pressById('popup-submit');
+      expect(page.editDate.count).toBe(1);
+      expect(page.editDate.calls[0]?.args).toEqual([1001, { requestedDate: '2025-01-05', periodId: 3 }]);
+      page.editDate.answer(outcome as never);
+      expect(toastText()).toBe(text);
+      expect(popUpShown('date-change-popup')).toBe(true);
+    }
+    pressById('popup-submit');
+    page.editDate.answer({ message: 'success' });
+    expect(popUpShown('date-change-popup')).toBe(false);
+    expect(page.details.count).toBe(1);
+  });
+
+  it('Cancel closes it; opening it again asks for the days again', () => {
+    const page = open(1001);
+    page.details.answer(reply({}));
+    pressById('order-logs-edit');
+    pressById('popup-cancel');
+    expect(popUpShown('date-change-popup')).toBe(false);
+    pressById('order-logs-edit');
+    expect(page.days.calls).toHaveLength(2);
+  });
+});
+
+describe('the video call', () => {
+  const video = (order: Partial<Order> = {}) => reply({ id: 1009, serviceGroup: { id: 9, enName: 'Video call', arName: 'مكالمة فيديو' }, ...order }, null);
+  const button = () => textsIn(byTestId('order-video-call')).join('');
+
+  it('is not ready until the order has a link; it starts only after all six terms are confirmed', () => {
+    const opened = jest.spyOn(links, 'open').mockResolvedValue(true);
+    const page = open(1009);
+    page.details.answer(video());
+    expect(page.videoLink.calls[0]?.args).toEqual([1009]);
+    expect(button()).toBe('Video order not ready yet');
+    pressById('order-video-call');
+    expect(popUpShown('video-terms-popup')).toBe(false);
+    // any answer but "success" leaves it as it was
+    page.videoLink.answer('error_422');
+    expect(button()).toBe('Video order not ready yet');
+
+    // the page loads again (a focus): the link has come
+    page.navigation.refocus();
+    page.details.answer(video());
+    page.videoLink.answer({ message: 'success', data: { link: 'https://meet.example/j/1009' } });
+    expect(button()).toBe('Link is ready, you can start now!');
+    pressById('order-video-call');
+    expect(popUpShown('video-terms-popup')).toBe(true);
+    for (const i of [5, 0, 3, 1, 2]) pressById(`video-term-confirm-${i}`);
+    pressById('popup-submit');
+    expect(opened).not.toHaveBeenCalled();
+    expect(styleOf('popup-submit').backgroundColor).toBe('#ddd');
+    pressById('video-term-confirm-4');
+    expect(exists('video-term-done-4')).toBe(true);
+    pressById('popup-submit');
+    expect(opened).toHaveBeenCalledWith('https://meet.example/j/1009');
+    expect(popUpShown('video-terms-popup')).toBe(true);
+    pressById('video-term-download');
+    expect(opened).toHaveBeenLastCalledWith(Global.settings.zoomStorePage);
+
+    // closing and a new load keep the confirmations of the same order
+    pressById('popup-cancel');
+    page.navigation.refocus();
+    page.details.answer(video());
+    pressById('order-video-call');
+    expect(exists('video-term-confirm-0')).toBe(false);
+  });
+
+  it('another order inherits neither the link nor the confirmations, and a late link of the first is dropped', () => {
+    const page = open(1009);
+    page.details.answer(video());
+    page.videoLink.answer({ message: 'success', data: { link: 'https://meet.example/j/1009' } });
+    pressById('order-video-call');
+    for (let i = 0; i < 6; i += 1) pressById(`video-term-confirm-${i}`);
+    pressById('popup-cancel');
+
+    // a notification names another video order while the first's link is asked again
+    page.navigation.refocus();
+    page.details.answer(video());
+    SessionState.orderId = 1024;
+    page.newParams({ from: 'notifications' });
+    page.details.answer(video({ id: 1024 }));
+    page.videoLink.answer({ message: 'success', data: { link: 'https://meet.example/j/1009' } });
+    expect(button()).toBe('Video order not ready yet');
+    page.videoLink.answer({ message: 'success', data: { link: 'https://meet.example/j/1024' } });
+    pressById('order-video-call');
+    expect(exists('video-term-confirm-0')).toBe(true);
+    expect(exists('video-term-done-0')).toBe(false);
+  });
+
+  it.each([
+    ['On Site', 1, false],
+    ['Waiting Confirmation', 1, true],
+    ['pending-dispatch', 6, true],
+    ['Confirmed', 2, true],
+  ])('an order in "%s" shows the button: %s', (name, id, shown) => {
+    const page = open(1009);
+    page.details.answer(video(status(id, name)));
+    expect(exists('order-video-call')).toBe(shown);
+  });
+
+  it('an order of another group asks for no link and shows no button', () => {
+    const page = open(1001);
+    page.details.answer(reply({}));
+    expect(page.videoLink.count).toBe(0);
+    expect(exists('order-video-call')).toBe(false);
   });
 });

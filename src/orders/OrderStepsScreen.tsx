@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '../kit/Text';
 import { Icon } from '../kit/Icon';
@@ -25,6 +25,12 @@ import { ChatBubble } from './orderSteps/ChatBubble';
 import { OrderCard } from './orderSteps/OrderCard';
 import { orderPageTexts } from './orderSteps/orderPageTexts';
 import { useOrderPage } from './orderSteps/useOrderPage';
+import { useDateChange } from './orderSteps/useDateChange';
+import { useVideoCall } from './orderSteps/useVideoCall';
+import { DateChangePopUp } from './orderSteps/DateChangePopUp';
+import { VideoCallButton } from './orderSteps/VideoCallButton';
+import { VideoTermsPopUp } from './orderSteps/VideoTermsPopUp';
+import { showsVideoButton } from './orderSteps/videoCallRules';
 import { detailEntries, friendName, isVideoCallOrder, showsChatBubble, showsCompletionNote, unreadBadge } from './orderState';
 
 /** One order: who does it, the steps still owed, what can be done now, its history and complaints. */
@@ -32,9 +38,12 @@ export function OrderStepsScreen(props: ScreenProps<'orderSteps'>) {
   const { navigation } = props;
   const logs = useRef<OrderLogsHandle>(null);
   const complaints = useRef<ComplaintLogsHandle>(null);
-  const { view, actions } = useOrderPage(props, { logs, complaints });
-  const [dateChange, setDateChange] = useState(false);
+  const { video, videoActions } = useVideoCall();
+  const { view, actions } = useOrderPage(props, { logs, complaints }, { orderShown: videoActions.orderShown });
   const { order, fixer, load, step, tab, flags } = view;
+  const shownOrder = useRef(order);
+  shownOrder.current = order;
+  const { dateChange, datePicker, dateActions } = useDateChange(() => shownOrder.current, actions.retry);
   const english = isEnglish();
 
   const header = order ? (
@@ -76,11 +85,15 @@ export function OrderStepsScreen(props: ScreenProps<'orderSteps'>) {
             testID="expiry-popup"
             content={order ? <IsExpiry order={order} orderId={view.orderId} close={actions.expiryClosed} setOrderData={actions.expiryUpdate} /> : null}
           />
-          <PopUp
-            show={dateChange}
-            testID="date-change-popup"
-            content={<Text style={box.popupText}>{say(orderPageTexts.dateChangeSoon)}</Text>}
-            onSubmit={() => setDateChange(false)}
+          <DateChangePopUp view={dateChange} order={order} picker={datePicker} onCancel={dateActions.cancel} onSubmit={dateActions.submit} />
+          <VideoTermsPopUp
+            show={video.termsShown}
+            confirmed={video.confirmed}
+            allowed={video.allowed}
+            onConfirm={videoActions.confirm}
+            onDownload={videoActions.download}
+            onCancel={videoActions.closeTerms}
+            onStart={videoActions.start}
           />
         </>
       }
@@ -119,7 +132,7 @@ export function OrderStepsScreen(props: ScreenProps<'orderSteps'>) {
               order={order}
               allLogs={actionsLog}
               orderLogs={tab === 2 ? detailEntries(actionsLog) : actionsLog}
-              openEditRequestDate={() => setDateChange(true)}
+              openEditRequestDate={dateActions.open}
             />
           ) : null}
         </>
@@ -131,6 +144,7 @@ export function OrderStepsScreen(props: ScreenProps<'orderSteps'>) {
           <Text style={box.noteText}>{translate('book.completeOrderMsg')}</Text>
         </View>
       ) : null}
+      {load === 'loaded' && showsVideoButton(order) ? <VideoCallButton ready={video.link !== ''} onPress={videoActions.openTerms} /> : null}
       <View style={box.end} />
     </Screen>
   );
@@ -143,6 +157,5 @@ const box = StyleSheet.create({
   note: { alignItems: 'center', paddingHorizontal: 24, marginVertical: 16 },
   party: { fontSize: 30 },
   noteText: { color: darkTextColor, fontSize: 15, textAlign: 'center', marginTop: 6 },
-  popupText: { color: darkTextColor, fontSize: 15, textAlign: 'center' },
   end: { height: 24 },
 });

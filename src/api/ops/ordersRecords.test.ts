@@ -12,6 +12,7 @@ import {
   readProduct,
   readReasons,
   readTags,
+  readVideoLink,
 } from './ordersRecords';
 
 describe('order readers', () => {
@@ -55,6 +56,11 @@ describe('order readers', () => {
     ['an emergency line that is a list', readEmergencyPhoneReply, { emergencyPhone: [] }, 'hide'],
     ['an emergency line that is a bare number', readEmergencyPhoneReply, { emergencyPhone: '0100' }, 'hide'],
     ['an emergency reply without data', readEmergencyPhoneReply, [], 'hide'],
+    ['a meeting link', readVideoLink, { link: ' https://meet.example/j/1 ' }, 'https://meet.example/j/1'],
+    ['no meeting link yet', readVideoLink, {}, ''],
+    ['a null meeting link', readVideoLink, { link: null }, ''],
+    ['a meeting link that is a number', readVideoLink, { link: 5 }, ''],
+    ['a link reply that is a list', readVideoLink, ['https://x'], ''],
     ['complaint threads, the broken left out', readComplaints, { complaints: [{ id: 1, actions: 'x' }, 'y'] }, [{ id: 1 }]],
     ['complaints that are not a list', readComplaints, { complaints: { id: 1 } }, []],
     ['rated', readIsRated, { isRated: true }, true],

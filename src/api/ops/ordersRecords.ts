@@ -350,6 +350,12 @@ export function readEmergencyPhoneReply(data: unknown): EmergencyPhone | 'hide' 
   return readRecord<EmergencyPhoneData>(data, { emergencyPhone: orNull(recordOf(readEmergencyPhone)) })?.emergencyPhone ?? 'hide';
 }
 
+/** The meeting link of a `getVideoLink` reply: the text in `link`, else empty. */
+export function readVideoLink(data: unknown): string {
+  const link = at(data, 'link');
+  return typeof link === 'string' ? link.trim() : '';
+}
+
 /** The products of a `getProducts` reply. */
 export function readProducts(data: unknown): Product[] {
   return readList(at(data, 'equipments'), readProduct);

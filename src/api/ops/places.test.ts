@@ -43,7 +43,7 @@ const rows: Row[] = [
     message: 'success',
     check: (o) => {
       const list = (dataOf(o) as { categories: Array<{ id: number; children: Array<{ id: number }> }> }).categories;
-      expect(list.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 40]);
+      expect(list.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 40, 50]);
       expect(list.find((c) => c.id === 40)?.children.map((c) => c.id)).toEqual([41, 42]);
     },
   }],

@@ -28,8 +28,8 @@ export interface SetOrderDetailsHandle {
 export interface SetOrderDetailsProps {
   /** called once, with the description and, when any are attached, the photos */
   action?: (kind: StepReport['kind'], update: StepReport['update']) => void;
-  /** when given, Done calls it and the form reports nothing itself */
-  book?: () => void;
+  /** when given, Done calls it and the form reports nothing itself; while a promise it returns is pending, Done takes no press */
+  book?: () => unknown;
   testID?: string;
 }
 
@@ -54,21 +54,19 @@ export const SetOrderDetails = forwardRef<SetOrderDetailsHandle, SetOrderDetails
     getImages: () => [...attachments.current()],
   }));
 
-  const onDone = () => {
-    if (book) {
-      book();
-      return;
-    }
+  const report = () => {
     if (sent) return;
     setError(null);
-    const report = descriptionReport(current.current, attachments.current());
-    if (!('kind' in report)) {
-      setError(report);
+    const next = descriptionReport(current.current, attachments.current());
+    if (!('kind' in next)) {
+      setError(next);
       return;
     }
     setSent(true);
-    action?.(report.kind, report.update);
+    action?.(next.kind, next.update);
   };
+  // a promise from `book` holds Done until it settles
+  const onDone = (): unknown => (book ? book() : report());
 
   const row = localeRow();
   return (

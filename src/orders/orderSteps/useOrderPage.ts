@@ -58,7 +58,12 @@ export interface OrderPageView {
 const isEmpty = (outcome: ApiOutcome) => outcome === '' || outcome === null || outcome === undefined;
 const sameOrder = (a: Id | undefined, b: Id | undefined) => a !== undefined && b !== undefined && String(a) === String(b);
 
-export function useOrderPage({ navigation, route }: ScreenProps<'orderSteps'>, panels: PanelRefs) {
+/** What else on the page follows the order: told of each order a load shows. */
+export interface OrderPageEvents {
+  orderShown?: (order: Order) => void;
+}
+
+export function useOrderPage({ navigation, route }: ScreenProps<'orderSteps'>, panels: PanelRefs, events: OrderPageEvents = {}) {
   const [view, setView] = useState<OrderPageView>({
     order: null,
     fixer: null,
@@ -83,6 +88,8 @@ export function useOrderPage({ navigation, route }: ScreenProps<'orderSteps'>, p
   /** the order the last applied load showed: the flags start off for another one */
   const shownOrder = useRef<Id | undefined>(undefined);
   const nextStep = useRef<BookingStep>(1);
+  const shownEvent = useRef(events.orderShown);
+  shownEvent.current = events.orderShown;
 
   useEffect(() => {
     mounted.current = true;
@@ -159,6 +166,7 @@ export function useOrderPage({ navigation, route }: ScreenProps<'orderSteps'>, p
       if (loaded.complainNotificationUsed) SessionState.complainNotification = false;
       nextStep.current = loaded.nextBookingStep;
       panelWork.current = loaded.tab;
+      shownEvent.current?.(order);
       apply({
         order,
         fixer,

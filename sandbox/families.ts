@@ -15,6 +15,7 @@ import { pushRoutes } from './routes/push';
 import { phoneAuthRoutes } from './routes/phoneAuth';
 import { contactsRoutes } from './routes/contacts';
 import { locationRoutes } from './routes/location';
+import { realtimeRoutes } from './routes/realtime';
 
 // Every endpoint family of the stand-in. `api` answers under /api/v1/, `outside` answers
 // the pages the app opens outside the API (payment page, help pages, store pages) and the
@@ -36,4 +37,5 @@ export function registerFamilies(api: Router, outside: Router, payment?: Router)
   phoneAuthRoutes(outside);
   contactsRoutes(outside);
   locationRoutes(outside);
+  realtimeRoutes(outside);
 }

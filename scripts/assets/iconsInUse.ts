@@ -10,7 +10,7 @@ export const iconsInUse = {
     'close-circle', 'credit-card', 'face-agent', 'facebook-messenger', 'information', 'magnify', 'map-marker',
     'pencil', 'phone-hangup', 'plus', 'star', 'star-half-full', 'star-outline', 'wallet',
     'chat-remove-outline', 'check-decagram', 'delete', 'emoticon-outline', 'image-outline', 'map-marker-off', 'microphone',
-    'paperclip', 'pause-circle', 'play-circle', 'seal', 'send', 'trash-can-outline', 'message-processing',
+    'paperclip', 'pause-circle', 'play-circle', 'seal', 'send', 'trash-can-outline', 'message-processing', 'emoticon-sad-outline',
   ],
   entypo: ['chevron-thin-down', 'chevron-thin-up'],
   /** Font Awesome 5 glyphs by the style they are asked in (`solid` or not). */

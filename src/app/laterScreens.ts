@@ -35,3 +35,6 @@ export { OrderStepsScreen } from '../orders/OrderStepsScreen';
 export { RatingScreen } from '../orders/RatingScreen';
 export { ComplainScreen } from '../orders/ComplainScreen';
 export { CancelScreen } from '../orders/CancelScreen';
+export { InquireScreen } from '../orders/InquireScreen';
+export { MakeInquireScreen } from '../orders/MakeInquireScreen';
+export { SingleInquireScreen } from '../orders/SingleInquireScreen';

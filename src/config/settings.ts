@@ -21,6 +21,8 @@ export interface AppSettings {
   /** the new-message sound, fetched over HTTP when a chat message arrives */
   messageSoundUrl: string;
   zoomStorePage: string;
+  /** the realtime database's address (the stand-in's /realtime in a browser run) */
+  realtimeDatabaseUrl: string;
 }
 
 export type RawSettings = Partial<Record<keyof AppSettings, string | undefined>>;
@@ -44,6 +46,7 @@ export function readRawSettings(): RawSettings {
     profilePlaceholder: process.env.EXPO_PUBLIC_PROFILE_PLACEHOLDER,
     messageSoundUrl: process.env.EXPO_PUBLIC_MESSAGE_SOUND_URL,
     zoomStorePage: process.env.EXPO_PUBLIC_ZOOM_STORE_PAGE,
+    realtimeDatabaseUrl: process.env.EXPO_PUBLIC_REALTIME_DATABASE_URL,
   };
 }
 
@@ -121,5 +124,6 @@ export function resolveSettings(raw: RawSettings, pageOrigin?: string): AppSetti
     profilePlaceholder: pick(raw.profilePlaceholder, `${apiHost}/storage/profile/placeholder.png`),
     messageSoundUrl: pick(raw.messageSoundUrl, `${apiHost}/outside/sounds/new-message.wav`),
     zoomStorePage: pick(raw.zoomStorePage, `${apiHost}/outside/store/zoom`),
+    realtimeDatabaseUrl: pick(raw.realtimeDatabaseUrl, `${apiHost}/realtime`),
   };
 }

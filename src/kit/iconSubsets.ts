@@ -30,6 +30,7 @@ export const materialGlyphs = {
   "credit-card": 987119,
   "delete": 983476,
   "emoticon-outline": 983538,
+  "emoticon-sad-outline": 983544,
   "face-agent": 986480,
   "facebook-messenger": 983566,
   "image-outline": 985462,

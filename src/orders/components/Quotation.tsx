@@ -31,7 +31,7 @@ const GREEN = '#2a9d52';
 const nameOf = (item: NamedItem | undefined) => (item ? localeText(item.enName ?? '', item.arName ?? '') : '');
 
 /** The unread badge of the chat button: it slides in from above a moment after the card shows. */
-function UnreadBadge({ text, testID }: { text: string; testID: string }) {
+function UnreadBadge({ text, badgeId }: { text: string; badgeId: string }) {
   const drop = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState(false);
   useEffect(
@@ -45,7 +45,7 @@ function UnreadBadge({ text, testID }: { text: string; testID: string }) {
   if (!shown) return null;
   const translateY = drop.interpolate({ inputRange: [0, 1], outputRange: [-12, 0] });
   return (
-    <Animated.View style={[box.badge, { transform: [{ translateY }] }]} testID={testID}>
+    <Animated.View style={[box.badge, { transform: [{ translateY }] }]} testID={badgeId}>
       <Text style={box.badgeText}>{text}</Text>
     </Animated.View>
   );
@@ -124,7 +124,7 @@ export function Quotation({ item, onPress, selecetQuotation, wrenlyPercentage, b
               testID={`${testID}-chat`}
             >
               <Icon name="message-processing" size={22} color={baseColor} />
-              {unread ? <UnreadBadge text={unread} testID={`${testID}-unread`} /> : null}
+              {unread ? <UnreadBadge text={unread} badgeId={`${testID}-unread`} /> : null}
             </Pressable>
           ) : null}
         </View>

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, go, journey, requests, session, setSession, visible, type JourneyContext } from './harness';
+import { afterGate, check, equal, go, hooksReady, journey, requests, session, setSession, visible, type JourneyContext } from './harness';
 
 // Pricing requests: the category chooser and the form's rules up to a sent request, and the
 // inquiry page, whose quotations wait for the company percentage of the realtime database.
@@ -148,6 +148,24 @@ export const journeys = [
       await visible(page, 'screen-singleInquire').waitFor();
       await visible(page, 'header-back').click();
       await until('no listener once closed', async () => (await openListeners(j)) === 0);
+    }),
+  ),
+
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`inquiries (${language}, 412x640): the form scrolls inside the window, the tab bar stays at the bottom`, async (j) => {
+      const { page } = await j.open({ storage: await j.signedInStorage(language), viewport: { width: 412, height: 640 } });
+      await hooksReady(page);
+      await afterGate(page);
+      await setSession(page, { inquiryCategory: { id: 8, enName: 'Gypsum', arName: 'جبس' }, keyword: '' });
+      await go(page, 'makeInquire');
+      await visible(page, 'make-inquire-type-2').click();
+      await visible(page, 'make-inquire-budget').waitFor();
+      await visible(page, 'make-inquire-send').scrollIntoViewIfNeeded();
+      const box = await visible(page, 'make-inquire-send').boundingBox();
+      const tabs = await page.getByTestId('bottom-tabs-row').locator('visible=true').boundingBox();
+      check(box && tabs && box.y + box.height <= tabs.y + 1, 'the send button scrolls into view above the tab bar');
+      check(tabs && Math.abs(tabs.y + tabs.height - 640) <= 2, `the tab bar ends at the window's foot: ${JSON.stringify(tabs)}`);
+      await j.shot(page, `inquiries-form-short-${language}`);
     }),
   ),
 ];

@@ -62,7 +62,9 @@ export function InquiryDetails({ inquiry, testID = 'inquiry-details' }: InquiryD
         <View style={[box.categoryRow, { flexDirection: row }]} testID={`${testID}-category`}>
           {isArabic() ? null : <Text style={box.line}>{say(t.category)}</Text>}
           {isArabic() ? chip : null}
-          <InquiryCategory order={inquiry} testID={`${testID}-categories`} />
+          <View style={box.categoryName}>
+            <InquiryCategory order={inquiry} testID={`${testID}-categories`} />
+          </View>
           {isArabic() ? null : chip}
           {isArabic() ? <Text style={box.line}>{say(t.category)}</Text> : null}
         </View>
@@ -112,6 +114,7 @@ const box = StyleSheet.create({
   line: { color: greyTextColor, fontSize: 14, marginVertical: 3 },
   value: { fontWeight: 'bold', color: darkTextColor },
   categoryRow: { alignItems: 'center', flexWrap: 'wrap', marginVertical: 3 },
+  categoryName: { marginHorizontal: 4 },
   chip: { backgroundColor: '#e6e6e6', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginHorizontal: 6 },
   chipText: { fontSize: 12, color: darkTextColor },
   imagesTitle: { fontWeight: 'bold', color: darkTextColor, marginTop: 8 },

@@ -16,6 +16,7 @@ import { phoneAuthRoutes } from './routes/phoneAuth';
 import { contactsRoutes } from './routes/contacts';
 import { locationRoutes } from './routes/location';
 import { imageSearchRoutes } from './routes/imageSearch';
+import { realtimeRoutes } from './routes/realtime';
 
 // Every endpoint family of the stand-in. `api` answers under /api/v1/, `outside` answers
 // the pages the app opens outside the API (payment page, help pages, store pages) and the
@@ -38,4 +39,5 @@ export function registerFamilies(api: Router, outside: Router, payment?: Router)
   contactsRoutes(outside);
   locationRoutes(outside);
   imageSearchRoutes(outside);
+  realtimeRoutes(outside);
 }

@@ -42,3 +42,6 @@ export { EstimationScreen } from '../booking/EstimationScreen';
 export { KeywordsScreen } from '../booking/KeywordsScreen';
 export { SearchEngineScreen } from '../booking/SearchEngineScreen';
 export { PromotedFixerScreen } from '../booking/PromotedFixerScreen';
+export { InquireScreen } from '../orders/InquireScreen';
+export { MakeInquireScreen } from '../orders/MakeInquireScreen';
+export { SingleInquireScreen } from '../orders/SingleInquireScreen';

@@ -36,11 +36,20 @@ export function unreadBadge(count: unknown): string | null {
   return n >= 10 ? '+9' : String(Math.floor(n));
 }
 
-/** A quotation's price as the customer pays it: 10 % on top, rounded to a whole number. */
-export function quotationPriceWithShare(price: unknown): number | null {
+/** The company's share of a quotation in the chat's header. */
+export const CHAT_QUOTATION_PERCENTAGE = 10;
+
+/**
+ * A quotation's price as the customer sees it: the fixer's price plus the company's
+ * percentage of it, rounded to a whole number, halves upwards (250 at 10 % is 275, 125 is
+ * 138). The one pricing rule of quotations: the chat's header and the inquiry page use it.
+ */
+export function quotationPriceWithShare(price: unknown, percentage: unknown = CHAT_QUOTATION_PERCENTAGE): number | null {
   const n = typeof price === 'number' ? price : typeof price === 'string' && price.trim() !== '' ? Number(price) : NaN;
   if (!Number.isFinite(n)) return null;
-  return Math.round(n * 1.1 + 1e-9);
+  const p = typeof percentage === 'number' ? percentage : typeof percentage === 'string' && percentage.trim() !== '' ? Number(percentage) : 0;
+  const share = Number.isFinite(p) ? p : 0;
+  return Math.floor(n + (n * share) / 100 + 0.5 + 1e-9);
 }
 
 /** The message is the customer's own: ids compared as values (7 equals "7"). */

@@ -27,6 +27,8 @@ export interface AppSettings {
   feedFallbackPictureUrl: string;
   /** the icon of the Offers feed's pricing-request invitation */
   biddingBannerIconUrl: string;
+  /** the realtime database's address (the stand-in's /realtime in a browser run) */
+  realtimeDatabaseUrl: string;
 }
 
 export type RawSettings = Partial<Record<keyof AppSettings, string | undefined>>;
@@ -53,6 +55,7 @@ export function readRawSettings(): RawSettings {
     imageSearchUrl: process.env.EXPO_PUBLIC_IMAGE_SEARCH_URL,
     feedFallbackPictureUrl: process.env.EXPO_PUBLIC_FEED_FALLBACK_PICTURE_URL,
     biddingBannerIconUrl: process.env.EXPO_PUBLIC_BIDDING_BANNER_ICON_URL,
+    realtimeDatabaseUrl: process.env.EXPO_PUBLIC_REALTIME_DATABASE_URL,
   };
 }
 
@@ -133,5 +136,6 @@ export function resolveSettings(raw: RawSettings, pageOrigin?: string): AppSetti
     imageSearchUrl: pick(raw.imageSearchUrl, `${apiHost}/outside/image-search/search?tbm=isch`),
     feedFallbackPictureUrl: pick(raw.feedFallbackPictureUrl, `${apiHost}/outside/pictures/feed-fallback.png`),
     biddingBannerIconUrl: pick(raw.biddingBannerIconUrl, `${apiHost}/outside/pictures/bidding-icon.png`),
+    realtimeDatabaseUrl: pick(raw.realtimeDatabaseUrl, `${apiHost}/realtime`),
   };
 }

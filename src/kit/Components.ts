@@ -47,6 +47,9 @@ export { IsExpiry } from '../orders/components/IsExpiry';
 export { OrderActions } from '../orders/components/OrderActions';
 export { OrderLogs } from '../orders/components/OrderLogs';
 export { ComplaintLogs } from '../orders/components/ComplaintLogs';
+export { InquiryCategory } from '../orders/components/InquiryCategory';
+export { InquiryDetails } from '../orders/components/InquiryDetails';
+export { Quotation } from '../orders/components/Quotation';
 
 // Chat and the offers feed.
 export { ChatHeader } from '../chat/components/ChatHeader';
@@ -64,5 +67,4 @@ export { RecentComments } from '../chat/feed/RecentComments';
 
 // Not built yet (the one list of missing names; delete a name when its export line is added):
 //   booking:   FeaturedCatergoryRow
-//   orders:    InquiryCategory, InquiryDetails, Quotation
 

@@ -1,0 +1,30 @@
+import type { BiText } from '../../texts/biText';
+
+/** The inquiry page's and its cards' own texts that are not keys of the tables. */
+export const inquiryTexts = {
+  title: { en: 'Inquiries', ar: 'مناقصات' },
+  quotations: { en: 'Quotations', ar: 'العروض المقدمة' },
+  selectHint: { en: 'Select any quotation', ar: 'اختر عرض سعر' },
+  continue: { en: 'Continue', ar: 'استمرار' },
+  area: { en: 'Area: ', ar: 'المنطقة: ' },
+  category: { en: 'Category: ', ar: 'الحرفة: ' },
+  id: { en: 'ID.', ar: 'رقم.' },
+  keyword: { en: 'Keyword: ', ar: 'كلمة البحث: ' },
+  type: { en: 'Type: ', ar: 'نوع الاستفسار: ' },
+  date: { en: 'Date: ', ar: 'تاريخ الاستفسار: ' },
+  description: { en: 'Description: ', ar: 'التفاصيل: ' },
+  paymentMethod: { en: 'Payment Method: ', ar: 'طريقة الدفع: ' },
+  budgetFrom: { en: 'Budget From: ', ar: 'الميزانية من: ' },
+  budgetTo: { en: 'Budeget To: ', ar: 'الميزانية الي: ' },
+  images: { en: 'Images', ar: 'الصور' },
+  showAll: { en: 'show all', ar: 'مشاهدة الكل' },
+  booked: { en: 'booked', ar: 'تم الحجز' },
+  time: { en: 'Time: ', ar: 'الوقت: ' },
+  day: { en: ' day', ar: ' يوم' },
+  hour: { en: ' hour', ar: ' ساعه' },
+  price: { en: 'Price: ', ar: 'السعر: ' },
+  pounds: { en: ' LE ', ar: ' جنيه ' },
+  feesIncluded: { en: 'Wrenly fees included', ar: 'شامل رسوم رينلي' },
+  close: { en: 'Close', ar: 'إغلاق' },
+  chat: { en: 'Chat', ar: 'محادثة' },
+} satisfies Record<string, BiText>;

@@ -348,7 +348,7 @@ describe('the inquiry cards', () => {
     });
     answerBidding([inquiry(1), keyworded], linkPaging([], 1));
     expect(textOf('inquiry-card-1-category')).toBe('Gypsum');
-    expect(textOf('inquiry-card-2-category')).toBe('Kitchens, Carpentry');
+    expect(textOf('inquiry-card-2-category-names')).toBe('Kitchens, Carpentry');
     expect(textOf('inquiry-card-2-keyword')).toBe('Modern kitchen');
     expect(exists('inquiry-card-1-keyword')).toBe(false);
     expect(textOf('inquiry-card-1-serial')).toBe('ID. IN-1');

@@ -5,28 +5,12 @@ import { MaterialCommunityIcons } from '../../kit/Icon';
 import { darkTextColor } from '../../kit/colors';
 import { isArabic, localeAlign, localeRow } from '../../kit/locale';
 import { leftToRightProps } from '../../kit/leftToRight';
-import { windowValues } from '../../kit/styles';
 import { nameIn } from '../../api/read';
 import type { Inquiry } from '../../api/records';
 import { SerialChip } from './SerialChip';
+import { InquiryCategory } from '../components/InquiryCategory';
 
 const AREA_COLOR = '#F9BC28';
-
-/**
- * The categories an inquiry asks about, on one line: every category of a keyword's
- * inquiry, else its first one. (The inquiry page's `InquiryCategory`, with its fold, takes
- * this line's place once both stand together.)
- */
-function CategoryLine({ order, testID }: { order: Inquiry; testID: string }) {
-  const english = !isArabic();
-  const categories = order.categories ?? [];
-  const text = order.keyword ? categories.map((c) => nameIn(c, english)).join(', ') : nameIn(categories[0], english);
-  return (
-    <Text style={[box.category, { textAlign: localeAlign() }]} numberOfLines={1} testID={testID}>
-      {text}
-    </Text>
-  );
-}
 
 export interface InquiryCardProps {
   inquiry: Inquiry;
@@ -43,7 +27,7 @@ export const InquiryCard = memo(function InquiryCard({ inquiry, onPress }: Inqui
       <View style={[box.body, { flexDirection: row }]} {...leftToRightProps}>
         <MaterialCommunityIcons name="handshake" size={30} color={darkTextColor} style={box.glyph} />
         <View style={[box.column, { alignItems: localeAlign('box') }]}>
-          <CategoryLine order={inquiry} testID={`${testID}-category`} />
+          <InquiryCategory order={inquiry} testID={`${testID}-category`} />
           <View style={[box.line, { flexDirection: row }]} {...leftToRightProps}>
             <MaterialCommunityIcons name="map-marker" size={14} color={AREA_COLOR} />
             <Text style={box.area} testID={`${testID}-area`}>
@@ -81,7 +65,6 @@ const box = StyleSheet.create({
   body: { alignItems: 'flex-start', padding: 12 },
   glyph: { marginTop: 2 },
   column: { flex: 1, marginHorizontal: 10 },
-  category: { fontWeight: 'bold', fontSize: 14, color: darkTextColor, maxWidth: 0.4 * windowValues.width },
   line: { alignItems: 'center', marginTop: 3 },
   area: { fontSize: 12, color: AREA_COLOR, marginHorizontal: 3 },
   keyword: { fontSize: 12, color: darkTextColor, marginTop: 3 },

@@ -1,16 +1,13 @@
 import type { ComponentType } from 'react';
 import type { AppRoute, AuthRoute, RouteName } from './routeNames';
 import type { ScreenProps } from './navigation';
-import { placeholderScreen } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import { IntroScreen } from '../account/IntroScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { InitScreen } from './InitScreen';
 import { HomeScreen } from '../booking/HomeScreen';
 
-// Every route's screen. A route whose screen is not built yet shows a placeholder that
-// names it; each line is replaced by the real screen when it lands. Each screen takes the
-// props of its own route (`routeParams.ts`).
+// Every route's screen. Each screen takes the props of its own route (`routeParams.ts`).
 //
 // Screens load with their route. Only the first screen of each road is imported here and
 // so carried by the start-up code: the launch gate (`init`), `home`, the language choice

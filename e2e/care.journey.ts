@@ -57,6 +57,26 @@ const chosenStars = async (page: Page) => {
   return on;
 };
 
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Scrolls the body that holds `id` to its end, then checks that `id` stands whole above the
+ * tab bar (itself at the window's bottom edge) and clear of the emergency button over it.
+ */
+async function lastRowClear(page: Page, id: string, height: number): Promise<void> {
+  await visible(page, id).evaluate((el) => {
+    for (let at: HTMLElement | null = el as HTMLElement; at; at = at.parentElement) {
+      if (at.scrollHeight > at.clientHeight + 1 && getComputedStyle(at).overflowY !== 'visible') at.scrollTop = at.scrollHeight;
+    }
+  });
+  const row = await visible(page, id).boundingBox();
+  const tabs = await visible(page, 'bottom-tabs').boundingBox();
+  const fab = (await visible(page, 'emergency-toggle').count()) > 0 ? await visible(page, 'emergency-toggle').boundingBox() : null;
+  check(row && tabs && row.y + row.height <= tabs.y + 1 && Math.abs(tabs.y + tabs.height - height) <= 1, `${id} above the tab bar: ${JSON.stringify([row, tabs])}`);
+  check(!fab || !overlaps(row!, fab), `${id} clear of the emergency button: ${JSON.stringify([row, fab])}`);
+}
+
 /** A small picture file, as a phone's gallery hands it over. */
 function picture(name: string) {
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -109,6 +129,10 @@ export const journeys = [
       equal(await visible(page, 'rating-price-message').textContent(), T[language].level, 'the chosen level named');
       await visible(page, 'rating-comment').fill('Quick and clean');
       await j.shot(page, `care-rating-${language}`);
+      await page.setViewportSize({ width: 412, height: 640 });
+      await lastRowClear(page, 'rating-done', 640);
+      await j.shot(page, `care-rating-short-${language}`);
+      await page.setViewportSize({ width: 412, height: 870 });
 
       // refused: the form stays with every choice
       await j.control('POST', 'script', { path: 'orders/1012/rate', method: 'POST', status: 422, body: { message: 'The given data was invalid.' } });
@@ -192,6 +216,42 @@ export const journeys = [
   ),
 
   ...(['en', 'ar'] as const).map((language) =>
+    journey(`care (${language}): My orders' Use guarantee opens the complaint of that order; filed as JSON, it lands on that order's Complaint tab`, async (j) => {
+      const page = await openAt(j, language, { width: 412, height: 640 });
+      await holdClock(page);
+      await setSession(page, { myOrdersTab: 2, prevTab: 'home', tab: 'myOrders', orderId: 1012 });
+      await go(page, 'myOrders');
+      await visible(page, 'order-card-1013-use-guarantee').click();
+      await visible(page, 'screen-complain').waitFor();
+      await visible(page, 'complain-text').fill('  The tap drips again\n');
+      await pickFromGallery(page, 'complain-attach', ['a.png', 'b.png', 'c.png', 'd.png', 'e.png']);
+      await visible(page, 'complain-photos-photo-4').waitFor();
+      // the last row scrolls clear of the tab bar and the emergency button in the short window
+      await lastRowClear(page, 'complain-done', 640);
+      await j.shot(page, `care-complaint-short-${language}`);
+      // the photos taken off again, one by one: it goes as JSON
+      for (let left = 5; left > 0; left -= 1) {
+        await visible(page, 'complain-photos-remove-0').click();
+        await visible(page, 'system-alert-button-1').click();
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="complain-photos-photo-"]').length === n, left - 1);
+      }
+
+      const since = await lastSeq(j);
+      await visible(page, 'complain-done').click();
+      const sent = await asked(j, 'orders/1013/complaints', since, 'POST');
+      equal(sent.body, { description: '  The tap drips again\n', complaintTypeId: 1, platformTypeId: 1 }, 'the text exactly as typed, for the card\'s order');
+      await asked(j, 'orders/1013', since);
+      await visible(page, 'screen-orderSteps').waitFor();
+      await visible(page, 'complaint-logs').waitFor();
+      await advance(page, 1200);
+      equal(await toastText(page), T[language].received, 'the toast over the order page');
+      // the complaint screen stays under the new order page, emptied
+      equal(await page.getByTestId('complain-text').inputValue(), '', 'the complaint screen below emptied');
+      await j.shot(page, `care-complaint-guarantee-${language}`);
+    }),
+  ),
+
+  ...(['en', 'ar'] as const).map((language) =>
     journey(`care (${language}): cancelling asks for a reason and lands on My orders with the toast`, async (j) => {
       const page = await openAt(j, language, { width: 412, height: 640 });
       await holdClock(page);
@@ -203,6 +263,7 @@ export const journeys = [
       await visible(page, 'cancel-send').click();
       await visible(page, 'cancel-error').getByText(T[language].reason).waitFor();
       await visible(page, 'cancel-reason-2').click();
+      await lastRowClear(page, 'cancel-send', 640);
       await j.shot(page, `care-cancel-${language}`);
       const since = await lastSeq(j);
       await visible(page, 'cancel-send').click();
@@ -210,6 +271,7 @@ export const journeys = [
       await visible(page, 'screen-myOrders').waitFor();
       await advance(page, 1200);
       equal(await toastText(page), T[language].cancelled, 'the toast over My orders');
+      await j.shot(page, `care-cancel-landed-${language}`);
     }),
   ),
 ];

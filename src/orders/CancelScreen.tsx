@@ -141,5 +141,6 @@ const box = StyleSheet.create({
   reason: { alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 20, minHeight: 48, borderBottomWidth: 1, borderBottomColor: lineColor },
   reasonText: { flex: 1, color: darkTextColor, fontSize: 15, marginHorizontal: 8 },
   errorBox: { marginHorizontal: 20, alignItems: 'center' },
-  button: { alignSelf: 'stretch', minHeight: 46, marginHorizontal: 20, marginVertical: 16 },
+  // the room at the foot lets the button scroll clear of the emergency button over the tab bar
+  button: { alignSelf: 'stretch', minHeight: 46, marginHorizontal: 20, marginTop: 16, marginBottom: 80 },
 });

@@ -144,7 +144,8 @@ export function ComplainScreen({ navigation, route }: ScreenProps<'complain'>) {
 }
 
 const box = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingVertical: 14 },
+  // the room at the foot lets Done scroll clear of the emergency button over the tab bar
+  form: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 80 },
   title: { color: darkTextColor, fontSize: 20, fontWeight: 'bold' },
   subtitle: { color: hintColor, fontSize: 14, marginTop: 4 },
   rule: { height: 1, backgroundColor: lineColor, marginVertical: 14 },

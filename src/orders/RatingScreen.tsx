@@ -258,7 +258,8 @@ export function RatingScreen({ navigation, route }: ScreenProps<'rating'>) {
 
 const box = StyleSheet.create({
   spinner: { marginVertical: 24 },
-  form: { paddingHorizontal: 20, paddingBottom: 24 },
+  // the room at the foot lets DONE scroll clear of the emergency button over the tab bar
+  form: { paddingHorizontal: 20, paddingBottom: 80 },
   note: { color: hintColor, fontSize: 13, marginTop: 14 },
   title: { color: darkTextColor, fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
   stars: { justifyContent: 'center' },

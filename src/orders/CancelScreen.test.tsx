@@ -91,6 +91,24 @@ describe('the cancel screen', () => {
     expect(page.cancel.calls[0]?.args).toEqual([1007, { reasonId: 3 }]);
   });
 
+  it('survives replies of odd shapes: broken reasons left out, reasons that are not a list, a reply without a message', () => {
+    Object.assign(SessionState, { orderId: 1001, fixer });
+    const page = { reasons: heldOperation('getReasons'), cancel: heldOperation('cancelOrder') };
+    const { navigation } = renderScreen(CancelScreen, 'cancel');
+    page.reasons.answer({ message: 'success', data: { reasons: { id: 1 } } });
+    expect([exists('cancel-loading'), exists('cancel-reason-1')]).toEqual([false, false]);
+    pressById('cancel-send');
+    expect(hasText('Please choose a cancellation reason')).toBe(true);
+    navigation.refocus();
+    page.reasons.answer({ message: 'success', data: { reasons: [null, 'x', { id: 3, enName: 'I found another fixer' }] } });
+    expect(exists('cancel-reason-3')).toBe(true);
+    pressById('cancel-reason-3');
+    pressById('cancel-send');
+    page.cancel.answer({ data: { cancelled: 'maybe' } } as never);
+    expect(navigatedNames(navigation)).toEqual([]);
+    expect(byTestId('cancel-send').props.disabled).toBe(true);
+  });
+
   it('an order without a fixer draws no fixer card', () => {
     open({ fixer: undefined });
     expect(exists('cancel-fixer')).toBe(false);

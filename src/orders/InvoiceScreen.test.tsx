@@ -137,6 +137,26 @@ describe('the invoice screen', () => {
     expect(exists('invoice-pay-panel')).toBe(false);
   });
 
+  it('survives an invoice, a method, a wallet and a credit of odd shapes', () => {
+    const page = open();
+    const odd = {
+      ...order(3),
+      paymentMethod: 'card',
+      lastInvoice: { fixingPrice: null, collectedAmount: 150, isPaid: '0', promoAmount: {}, invoiceItems: 'tap' },
+    };
+    page.details.answer({ message: 'success', data: { order: odd, fixer: 'nobody' } });
+    page.wallet.answer({ message: 'success', data: { wallet: { pounds: 5 } } });
+    page.credit.answer({ message: 'success', data: { credit: 'plenty' } });
+    expect(lineKeys()).toEqual(['fixingPrice', 'due']);
+    expect(textsIn(byTestId('invoice-line-due-amount')).join('')).toBe('150');
+    expect([exists('invoice-items'), exists('invoice-wallet-line'), note()]).toEqual([false, false, null]);
+    expect(exists('invoice-pay-panel')).toBe(true);
+    // a lastInvoice that is no record: no invoice, so the order page
+    const next = open();
+    next.details.answer({ message: 'success', data: { order: { ...order(2), lastInvoice: 'paid' } } });
+    expect(next.navigation.navigate).toHaveBeenCalledWith('orderSteps', { orderId: 1042, myOrdersTab: 1, where: 'myOrders' });
+  });
+
   it('cash: the pay button is grey and does nothing; the switch still opens', () => {
     const page = open();
     loaded(page, order(1));

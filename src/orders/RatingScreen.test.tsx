@@ -99,6 +99,28 @@ describe('the rating screen', () => {
     expect(page.rate.calls[0]?.args).toEqual([1012, { fixerId: 101, priceSatisfactionLevelId: 5, totalRate: 3, comment: '  ', tags: '3,5' }]);
   });
 
+  it('survives replies of odd shapes: no rated flag, no order, tags and levels that are not lists, a broken fixer', () => {
+    const page = open(4, false);
+    page.rated.answer({ message: 'success', data: { isRated: 'maybe' } });
+    expect([exists('screen-rating'), exists('rating-form'), page.details.count]).toEqual([true, false, 0]);
+    page.navigation.refocus();
+    page.rated.answer({ message: 'success', data: { isRated: 0 } });
+    page.details.answer({ message: 'success', data: { order: 'not an order' } });
+    expect([exists('rating-loading'), exists('rating-form'), page.tags.count]).toEqual([true, false, 0]);
+    page.navigation.refocus();
+    page.rated.answer({ message: 'success', data: { isRated: false } });
+    page.details.answer({ message: 'success', data: { order, fixer: 'nobody' } });
+    page.tags.answer({ message: 'success', data: { tags: { id: 3 } } });
+    page.levels.answer({ message: 'success', data: { priceSatisfactionLevels: 'all' } });
+    expect(exists('rating-form')).toBe(true);
+    expect(exists('rating-tag-3')).toBe(false);
+    pressById('rating-price-1');
+    expect(chosen('rating-price-1')).toBe(false);
+    pressById('rating-done');
+    expect(hasText('Please, rate the price')).toBe(true);
+    expect(page.rate.count).toBe(0);
+  });
+
   it('three stars: the thank-you view closes the screen once, 1000 ms after it shows', () => {
     const page = open(3);
     pressById('rating-price-1');

@@ -36,6 +36,13 @@ describe('order readers', () => {
       { totalPrice: '300.00', isPaid: 1, invoiceItems: [{ id: 1, enName: 'Tap' }] },
     ],
     [
+      'an invoice with amounts as numbers and fields of the wrong kind',
+      readInvoice,
+      { collectedAmount: 150, fixingPrice: null, promoAmount: {}, isPaid: 'no', invoiceItems: 'tap' },
+      { collectedAmount: '150' },
+    ],
+    ['an invoice that is no record', readInvoice, 'paid', null],
+    [
       'a complaint with a broken action',
       readComplaint,
       { id: 2, canBeRepliedOn: 1, actions: [{ actionId: 20, reply: 'We are on it' }, []] },

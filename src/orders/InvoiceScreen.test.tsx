@@ -74,6 +74,7 @@ describe('the invoice screen', () => {
     expect(exists('invoice-loading')).toBe(false);
     expect(lineKeys()).toEqual(['fixingPrice', 'total', 'walletDeduction', 'due']);
     expect(textsIn(byTestId('invoice-header'))).toEqual(expect.arrayContaining(['Plumbing', 'Maadi']));
+    expect(textsIn(byTestId('fixer-header'))).toEqual(expect.arrayContaining(['Omar Said']));
     expect(textsIn(byTestId('invoice-wallet-line'))).toEqual(['In your wallet', '250', 'LE']);
     expect(styleOf('invoice-line-due-box').backgroundColor).toBe('#FFB400');
     expect(styleOf('invoice-line-fixingPrice-box').backgroundColor).toBe('#fff');
@@ -149,7 +150,7 @@ describe('the invoice screen', () => {
     page.credit.answer({ message: 'success', data: { credit: 'plenty' } });
     expect(lineKeys()).toEqual(['fixingPrice', 'due']);
     expect(textsIn(byTestId('invoice-line-due-amount')).join('')).toBe('150');
-    expect([exists('invoice-items'), exists('invoice-wallet-line'), note()]).toEqual([false, false, null]);
+    expect([exists('invoice-items'), exists('invoice-wallet-line'), note(), exists('fixer-header')]).toEqual([false, false, null, false]);
     expect(exists('invoice-pay-panel')).toBe(true);
     // a lastInvoice that is no record: no invoice, so the order page
     const next = open();

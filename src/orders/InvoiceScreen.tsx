@@ -94,7 +94,7 @@ export function InvoiceScreen(props: ScreenProps<'invoice'>) {
         {view.loadFailed && !loading ? <LoadFailed message={invoiceTexts.loadFailed} onRetry={actions.retry} testID="invoice-load-failed" /> : null}
         {order && invoice && !loading ? (
           <>
-            <FixerHeader data={fixer ?? undefined} />
+            {fixer ? <FixerHeader data={fixer} /> : null}
             {statusName(order) === STATUS.inspected ? (
               <Text style={box.inspected} testID="invoice-inspected">
                 {say(invoiceTexts.inspected)}

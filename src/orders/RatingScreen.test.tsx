@@ -63,6 +63,7 @@ describe('the rating screen', () => {
     page.levels.answer({ message: 'success', data: { priceSatisfactionLevels: levels } });
     expect(exists('rating-loading')).toBe(false);
     expect(hasText('Plumbing')).toBe(true);
+    expect(exists('rating-fixer')).toBe(true);
     expect(chosenStars()).toEqual([1, 2, 3, 4]);
   });
 
@@ -113,7 +114,7 @@ describe('the rating screen', () => {
     page.tags.answer({ message: 'success', data: { tags: { id: 3 } } });
     page.levels.answer({ message: 'success', data: { priceSatisfactionLevels: 'all' } });
     expect(exists('rating-form')).toBe(true);
-    expect(exists('rating-tag-3')).toBe(false);
+    expect([exists('rating-fixer'), exists('rating-tag-3')]).toEqual([false, false]);
     pressById('rating-price-1');
     expect(chosen('rating-price-1')).toBe(false);
     pressById('rating-done');

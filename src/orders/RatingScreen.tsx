@@ -161,7 +161,7 @@ export function RatingScreen({ navigation, route }: ScreenProps<'rating'>) {
       {loading ? <ActivityIndicator size="small" color={baseColor} style={box.spinner} testID="rating-loading" /> : null}
       {order && !loading ? (
         <>
-          <FixerHeader data={fixer ?? undefined} testID="rating-fixer" />
+          {fixer ? <FixerHeader data={fixer} testID="rating-fixer" /> : null}
           {currentView === 'rating' ? (
             <View style={box.form} testID="rating-form">
               <Text style={[box.note, { textAlign: localeAlign() }]}>{say(ratingMessages.note)}</Text>

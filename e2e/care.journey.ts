@@ -265,6 +265,9 @@ export const journeys = [
       await visible(page, 'cancel-reason-2').click();
       await lastRowClear(page, 'cancel-send', 640);
       await j.shot(page, `care-cancel-${language}`);
+      await page.setViewportSize({ width: 412, height: 870 });
+      await lastRowClear(page, 'cancel-send', 870);
+      await j.shot(page, `care-cancel-tall-${language}`);
       const since = await lastSeq(j);
       await visible(page, 'cancel-send').click();
       equal((await asked(j, 'orders/1008/cancel', since, 'POST')).body, { reasonId: 2, platformTypeId: 1 }, 'the reason sent');

@@ -186,6 +186,9 @@ export const journeys = [
       await pickFromGallery(page, 'complain-attach', ['f.png']);
       await visible(page, 'complain-error').getByText(T[language].five).waitFor();
       equal(await page.locator('[data-testid^="complain-photos-photo-"]:visible').count(), 5, 'five photos');
+      // two to a row from the reading start: the first on the right in Arabic
+      const [first, second] = [await visible(page, 'complain-photos-photo-0').boundingBox(), await visible(page, 'complain-photos-photo-1').boundingBox()];
+      check(first && second && first.y === second.y && (language === 'ar' ? first.x > second.x : first.x < second.x), `the first row of photos: ${JSON.stringify([first, second])}`);
       await j.shot(page, `care-complaint-${language}`);
 
       await j.control('POST', 'script', { path: 'orders/1012/complaints', method: 'POST', status: 422, body: { message: 'The given data was invalid.' } });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../Icon';
 import { darkTextColor } from '../colors';
+import { localeRow } from '../locale';
 import { touchSlop } from '../touchTarget';
 import { say } from '../../texts/biText';
 import { photoMessages, type AttachedPhoto } from './photoRules';
@@ -17,11 +18,11 @@ export interface AttachedPhotoGridProps {
   testID: string;
 }
 
-/** The attached photos of a form, two to a row, each with a trash glyph at its top-left corner. */
+/** The attached photos of a form, two to a row from the reading start, each with a trash glyph at its top-left corner. */
 export function AttachedPhotoGrid({ photos, width, onRemove, disabled = false, testID }: AttachedPhotoGridProps) {
   if (photos.length === 0) return null;
   return (
-    <View style={box.grid} testID={testID}>
+    <View style={[box.grid, { flexDirection: localeRow() }]} testID={testID}>
       {photos.map((photo, i) => (
         <View key={`${photo.path}-${i}`} style={[box.photo, { width }]} testID={`${testID}-photo-${i}`}>
           <Image source={{ uri: photo.uri }} style={box.picture} resizeMode="cover" />
@@ -44,7 +45,7 @@ export function AttachedPhotoGrid({ photos, width, onRemove, disabled = false, t
 }
 
 const box = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 10 },
+  grid: { flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 10 },
   photo: { height: 100, marginBottom: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: '#eee' },
   picture: { width: '100%', height: '100%' },
   trash: { position: 'absolute', top: 4, left: 4 },

@@ -49,25 +49,26 @@ async function loadAllPages(j: JourneyContext, page: Page): Promise<void> {
   await visible(page, 'post-412').waitFor();
 }
 
-const placeholder = (page: Page, route: string) => visible(page, `placeholder-${route}`).or(visible(page, `screen-${route}`));
-
 /** Taps `id` on the feed, checks the route it opens, its event and its session, then comes back. */
 async function tapAndCheck(
   j: JourneyContext,
   page: Page,
   id: string,
   route: string,
-  event: string,
+  event: string | null,
   sessionCheck: (s: Record<string, unknown>) => void,
+  arrived?: () => Promise<void>,
 ): Promise<void> {
   const before = (await events(j)).length;
   await visible(page, id).scrollIntoViewIfNeeded();
   await visible(page, id).click();
-  await placeholder(page, route).first().waitFor();
+  await visible(page, `screen-${route}`).waitFor();
   sessionCheck(await session(page));
+  // the screen opened draws what the feed handed it
+  await arrived?.();
   await page.waitForTimeout(200);
   // the screen opened may send events of its own after the feed's
-  equal((await events(j)).slice(before)[0], event, `${id}: its event`);
+  if (event !== null) equal((await events(j)).slice(before)[0], event, `${id}: its event`);
   // by name: back to the lowest feed screen, the one that opened the route
   await go(page, 'offers');
   await visible(page, 'screen-offers')
@@ -180,7 +181,22 @@ export const journeys = [
     });
     const firstKeyword = visible(page, 'post-404-keywords').locator('[data-testid^="post-404-keyword-"]').first();
     const keywordId = (await firstKeyword.getAttribute('data-testid'))?.replace('post-404-keyword-', '');
-    await tapAndCheck(j, page, `post-404-keyword-${keywordId}`, 'searchEngine', 'keywords_post_404', (s) => equal(String(idOf(s.keyword)), keywordId, 'the keyword'));
+    await tapAndCheck(
+      j,
+      page,
+      `post-404-keyword-${keywordId}`,
+      'searchEngine',
+      'keywords_post_404',
+      (s) => equal(String(idOf(s.keyword)), keywordId, 'the keyword'),
+      async () => {
+        const s = await session(page);
+        const name = String((s.keyword as { enName?: unknown }).enName);
+        equal(await visible(page, 'screen-searchEngine').getByTestId('header-title').textContent(), name, 'the image search of that keyword');
+        const src = (await page.locator('[data-testid="search-web-frame"]').getAttribute('src')) ?? '';
+        check(src.includes('/outside/image-search/search?') && src.endsWith(`q=${encodeURIComponent(name)}`), `the results page of the keyword: ${src}`);
+        await visible(page, 'search-page').waitFor();
+      },
+    );
     await tapAndCheck(j, page, 'post-407-book-0', 'book', 'featured_fixer_post_407', (s) => {
       equal(s.isBlankOrder, true, 'blank order');
       check(idOf(s.category) !== undefined, 'the fixer category');
@@ -190,7 +206,14 @@ export const journeys = [
       equal(s.orderCategory, null, 'orderCategory');
       equal(idOf(s.fixer), 101, 'the fixer');
     });
-    await tapAndCheck(j, page, 'post-407-see-all', 'promotedFixer', 'latest_promoted_fixers_post', () => undefined);
+    await tapAndCheck(j, page, 'post-407-see-all', 'promotedFixer', 'latest_promoted_fixers_post', () => undefined, async () => {
+      await visible(page, 'promoted-week-0-heading').waitFor();
+      await visible(page, 'promoted-week-0-fixer-0').waitFor();
+    });
+    await tapAndCheck(j, page, 'offers-start-bidding', 'inquire', null, () => undefined, async () => {
+      // the pricing request's category chooser, with the server's sections
+      await page.locator('[data-testid^="inquire-section-"]').locator('visible=true').first().waitFor();
+    });
     await tapAndCheck(j, page, 'offers-search', 'categories', 'see_all_categories', (s) => equal(s.groupId, 0, 'all groups'));
     await tapAndCheck(j, page, 'chip-1', 'categories', 'see_all_categories', (s) => equal(s.groupId, 1, 'the chip group'));
     await visible(page, 'offers-strip').locator('[data-testid^="offers-strip-"]').first().scrollIntoViewIfNeeded();

@@ -124,6 +124,29 @@ export const journeys = [
       equal(s.seoImgLink, `${j.sandbox.url}/storage/image-search/result-3-large.png`, 'the picture link');
       equal((s.inquiryCategory as { id?: number }).id, 7, 'the category asked about');
       equal((s.keyword as { id?: number }).id, 4, 'the keyword stays for the request');
+
+      // the form is in keyword mode: the keyword's name and its picture, no photos to attach
+      await visible(page, 'make-inquire-keyword').waitFor();
+      check(((await visible(page, 'make-inquire-keyword').textContent()) ?? '').includes(name), 'the keyword named on the form');
+      const picture = visible(page, 'make-inquire-keyword-picture-picture');
+      await picture.waitFor();
+      check(((await picture.locator('img').first().getAttribute('src')) ?? (await picture.innerHTML())).includes('result-3-large.png'), 'the picture on the form');
+      equal(await page.getByTestId('make-inquire-attach').locator('visible=true').count(), 0, 'no photos to attach for a keyword');
+      await j.shot(page, `search-inquiry-${language}`);
+
+      // a sent request carries the keyword, its categories and the picture link
+      await visible(page, 'make-inquire-type-2').click();
+      await visible(page, 'make-inquire-details').fill('Doors like this one');
+      await visible(page, 'make-inquire-send').scrollIntoViewIfNeeded();
+      await visible(page, 'make-inquire-send').click();
+      await visible(page, 'screen-myOrders').waitFor();
+      const sent = (await requests(j, 'inquiries')).filter((r) => r.method === 'POST');
+      equal(sent.length, 1, 'one request sent');
+      const body = sent[0]?.body ?? {};
+      equal(body.imageLink, `${j.sandbox.url}/storage/image-search/result-3-large.png`, 'imageLink');
+      equal(body.keywordId, 4, 'keywordId');
+      const doorsCategories = (post.keywords[doors]?.categories as Array<{ id: number }>).map((c) => c.id);
+      equal(body.categories, doorsCategories, "the keyword's categories");
     }),
   ),
 

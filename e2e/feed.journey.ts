@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, go, goFresh, journey, type JourneyContext, requests, session, visible } from './harness';
+import { afterGate, check, equal, go, goFresh, journey, type JourneyContext, requests, session, visible } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The Offers tab: its header with the chats' badge, the place, the background (and its
@@ -288,4 +288,48 @@ export const journeys = [
     await visible(page, 'post-409').waitFor();
     await j.shot(page, 'feed-older-ar');
   }),
+
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`feed (${language}) at 412x870 and 412x640: the list scrolls inside the window, the tab bar stays at the bottom, "+9" reads so`, async (j) => {
+      for (const size of [
+        { width: 412, height: 870 },
+        { width: 412, height: 640 },
+      ]) {
+        const { page } = await j.open({ storage: await j.signedInStorage(language), viewport: size });
+        await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+        await afterGate(page);
+        await page.evaluate(() => (window as unknown as Kit).__wrenlyKit.clock.hold());
+        await visible(page, 'tab-offers').click();
+        await visible(page, 'post-401').waitFor();
+        await visible(page, 'offers-badge').waitFor();
+        await page.evaluate(() => (window as unknown as Kit).__wrenlyKit.clock.advance(500));
+        await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="offers-badge"]') as Element).opacity === '1');
+        equal((await visible(page, 'offers-badge').textContent())?.trim(), '+9', 'the badge of the seeded unread count');
+        // the badge's text is drawn left to right in both languages: "+" before the 9
+        equal(await visible(page, 'offers-badge').evaluate((el) => getComputedStyle(el.querySelector('div') ?? el).direction), 'ltr', 'the badge reads left to right');
+        const fits = async (what: string) => {
+          const overflow = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+          check(overflow <= 1, `${what}: the page does not scroll (${overflow})`);
+          const tabs = await visible(page, 'bottom-tabs').boundingBox();
+          check(tabs && Math.abs(tabs.y + tabs.height - size.height) <= 1, `${what}: the tab bar at the bottom`);
+          const header = await visible(page, 'offers-header').boundingBox();
+          check(header && header.y >= 0 && header.y < 60, `${what}: the header stays at the top`);
+        };
+        await fits('top');
+        await j.shot(page, `feed-top-${language}-${size.height}`);
+        // the header's logo at the reading start, the buttons at its end
+        const search = await visible(page, 'offers-search').boundingBox();
+        if (language === 'ar') check(search && search.x < size.width / 2, 'the buttons at the left in Arabic');
+        else check(search && search.x > size.width / 2, 'the buttons at the right in English');
+        const list = visible(page, 'offers-list');
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight / 2;
+        });
+        await page.waitForTimeout(300);
+        await fits('scrolled');
+        await j.shot(page, `feed-middle-${language}-${size.height}`);
+        await page.context().close();
+      }
+    }),
+  ),
 ];

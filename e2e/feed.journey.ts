@@ -131,6 +131,11 @@ export const journeys = [
         equal(idOf(s.isOfferPost), 401, 'isOfferPost');
         equal(s.isBlankOrder, true, 'blank order');
         equal(idOf(s.category), 5, 'the offer category');
+      }, async () => {
+        // the booking screen books the offer: its picture heads the screen
+        const picture = visible(page, 'book-offer-image');
+        await picture.waitFor();
+        check(((await picture.locator('img').first().getAttribute('src')) ?? '').includes('/storage/'), "the offer's picture on the booking screen");
       });
       equal(await pagesAsked(j), ['1', '2', '3'], 'nothing reloaded when the feed comes back');
 
@@ -205,6 +210,9 @@ export const journeys = [
       equal(s.withBook, 'yes', 'withBook');
       equal(s.orderCategory, null, 'orderCategory');
       equal(idOf(s.fixer), 101, 'the fixer');
+    }, async () => {
+      // the profile is ready to book
+      await visible(page, 'profile-book').waitFor();
     });
     await tapAndCheck(j, page, 'post-407-see-all', 'promotedFixer', 'latest_promoted_fixers_post', () => undefined, async () => {
       await visible(page, 'promoted-week-0-heading').waitFor();

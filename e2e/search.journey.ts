@@ -219,6 +219,7 @@ export const journeys = [
       // a tap on a fixer opens the profile ready to book, in the fixer's category
       await visible(page, 'promoted-week-0-fixer-0-name').click();
       await visible(page, 'screen-fixerProfile').waitFor();
+      await visible(page, 'profile-book').waitFor();
       const s = await session(page);
       equal([s.withBook, s.isBlankOrder, s.orderCategory, (s.fixer as { id?: number }).id], ['yes', true, null, 101], 'the profile road');
       equal((s.category as { id?: number }).id, ((s.fixer as { category?: { id?: number } }).category ?? {}).id, "the fixer's category");

@@ -165,4 +165,26 @@ export const journeys = [
     const session = await page.evaluate(() => (window as unknown as { __wrenly: WrenlyHooks }).__wrenly.session);
     equal((session.inquiryCategory as { id?: number } | undefined)?.id, 1, 'the pricing request is about the category');
   }),
+
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`estimation (${language}) at 412x870 and 412x640: the tree scrolls inside, the sheet rests above the tab bar at the bottom`, async (j) => {
+      for (const size of [TALL, SHORT]) {
+        const { page } = await openBooking(j, language, size);
+        await visible(page, 'estimation').click();
+        await visible(page, 'cart-sheet').waitFor();
+        await priced(page);
+        const overflow = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+        check(overflow <= 1, `the page does not scroll (${overflow})`);
+        const tabs = await visible(page, 'bottom-tabs').boundingBox();
+        const sheet = await visible(page, 'cart-sheet').boundingBox();
+        check(tabs && Math.abs(tabs.y + tabs.height - size.height) <= 1, 'the tab bar at the bottom');
+        check(sheet && tabs && sheet.y + sheet.height <= tabs.y + 1, 'the sheet above the tab bar');
+        // the texts are Arabic in both languages, drawn from the right
+        const choose = await visible(page, 'estimation-inquiry').boundingBox();
+        check(choose && choose.x + choose.width > size.width - 30, 'the request link at the right');
+        await j.shot(page, `estimation-${language}-${size.height}`);
+        await page.context().close();
+      }
+    }),
+  ),
 ];

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, go, goFresh, journey, type JourneyContext, requests, session, visible } from './harness';
+import { afterGate, check, equal, go, goFresh, journey, type JourneyContext, requests, session, visible } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The Offers tab: its header with the chats' badge, the place, the background (and its
@@ -49,25 +49,26 @@ async function loadAllPages(j: JourneyContext, page: Page): Promise<void> {
   await visible(page, 'post-412').waitFor();
 }
 
-const placeholder = (page: Page, route: string) => visible(page, `placeholder-${route}`).or(visible(page, `screen-${route}`));
-
 /** Taps `id` on the feed, checks the route it opens, its event and its session, then comes back. */
 async function tapAndCheck(
   j: JourneyContext,
   page: Page,
   id: string,
   route: string,
-  event: string,
+  event: string | null,
   sessionCheck: (s: Record<string, unknown>) => void,
+  arrived?: () => Promise<void>,
 ): Promise<void> {
   const before = (await events(j)).length;
   await visible(page, id).scrollIntoViewIfNeeded();
   await visible(page, id).click();
-  await placeholder(page, route).first().waitFor();
+  await visible(page, `screen-${route}`).waitFor();
   sessionCheck(await session(page));
+  // the screen opened draws what the feed handed it
+  await arrived?.();
   await page.waitForTimeout(200);
   // the screen opened may send events of its own after the feed's
-  equal((await events(j)).slice(before)[0], event, `${id}: its event`);
+  if (event !== null) equal((await events(j)).slice(before)[0], event, `${id}: its event`);
   // by name: back to the lowest feed screen, the one that opened the route
   await go(page, 'offers');
   await visible(page, 'screen-offers')
@@ -130,6 +131,11 @@ export const journeys = [
         equal(idOf(s.isOfferPost), 401, 'isOfferPost');
         equal(s.isBlankOrder, true, 'blank order');
         equal(idOf(s.category), 5, 'the offer category');
+      }, async () => {
+        // the booking screen books the offer: its picture heads the screen
+        const picture = visible(page, 'book-offer-image');
+        await picture.waitFor();
+        check(((await picture.locator('img').first().getAttribute('src')) ?? '').includes('/storage/'), "the offer's picture on the booking screen");
       });
       equal(await pagesAsked(j), ['1', '2', '3'], 'nothing reloaded when the feed comes back');
 
@@ -180,7 +186,22 @@ export const journeys = [
     });
     const firstKeyword = visible(page, 'post-404-keywords').locator('[data-testid^="post-404-keyword-"]').first();
     const keywordId = (await firstKeyword.getAttribute('data-testid'))?.replace('post-404-keyword-', '');
-    await tapAndCheck(j, page, `post-404-keyword-${keywordId}`, 'searchEngine', 'keywords_post_404', (s) => equal(String(idOf(s.keyword)), keywordId, 'the keyword'));
+    await tapAndCheck(
+      j,
+      page,
+      `post-404-keyword-${keywordId}`,
+      'searchEngine',
+      'keywords_post_404',
+      (s) => equal(String(idOf(s.keyword)), keywordId, 'the keyword'),
+      async () => {
+        const s = await session(page);
+        const name = String((s.keyword as { enName?: unknown }).enName);
+        equal(await visible(page, 'screen-searchEngine').getByTestId('header-title').textContent(), name, 'the image search of that keyword');
+        const src = (await page.locator('[data-testid="search-web-frame"]').getAttribute('src')) ?? '';
+        check(src.includes('/outside/image-search/search?') && src.endsWith(`q=${encodeURIComponent(name)}`), `the results page of the keyword: ${src}`);
+        await visible(page, 'search-page').waitFor();
+      },
+    );
     await tapAndCheck(j, page, 'post-407-book-0', 'book', 'featured_fixer_post_407', (s) => {
       equal(s.isBlankOrder, true, 'blank order');
       check(idOf(s.category) !== undefined, 'the fixer category');
@@ -189,8 +210,18 @@ export const journeys = [
       equal(s.withBook, 'yes', 'withBook');
       equal(s.orderCategory, null, 'orderCategory');
       equal(idOf(s.fixer), 101, 'the fixer');
+    }, async () => {
+      // the profile is ready to book
+      await visible(page, 'profile-book').waitFor();
     });
-    await tapAndCheck(j, page, 'post-407-see-all', 'promotedFixer', 'latest_promoted_fixers_post', () => undefined);
+    await tapAndCheck(j, page, 'post-407-see-all', 'promotedFixer', 'latest_promoted_fixers_post', () => undefined, async () => {
+      await visible(page, 'promoted-week-0-heading').waitFor();
+      await visible(page, 'promoted-week-0-fixer-0').waitFor();
+    });
+    await tapAndCheck(j, page, 'offers-start-bidding', 'inquire', null, () => undefined, async () => {
+      // the pricing request's category chooser, with the server's sections
+      await page.locator('[data-testid^="inquire-section-"]').locator('visible=true').first().waitFor();
+    });
     await tapAndCheck(j, page, 'offers-search', 'categories', 'see_all_categories', (s) => equal(s.groupId, 0, 'all groups'));
     await tapAndCheck(j, page, 'chip-1', 'categories', 'see_all_categories', (s) => equal(s.groupId, 1, 'the chip group'));
     await visible(page, 'offers-strip').locator('[data-testid^="offers-strip-"]').first().scrollIntoViewIfNeeded();
@@ -265,4 +296,48 @@ export const journeys = [
     await visible(page, 'post-409').waitFor();
     await j.shot(page, 'feed-older-ar');
   }),
+
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`feed (${language}) at 412x870 and 412x640: the list scrolls inside the window, the tab bar stays at the bottom, "+9" reads so`, async (j) => {
+      for (const size of [
+        { width: 412, height: 870 },
+        { width: 412, height: 640 },
+      ]) {
+        const { page } = await j.open({ storage: await j.signedInStorage(language), viewport: size });
+        await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+        await afterGate(page);
+        await page.evaluate(() => (window as unknown as Kit).__wrenlyKit.clock.hold());
+        await visible(page, 'tab-offers').click();
+        await visible(page, 'post-401').waitFor();
+        await visible(page, 'offers-badge').waitFor();
+        await page.evaluate(() => (window as unknown as Kit).__wrenlyKit.clock.advance(500));
+        await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="offers-badge"]') as Element).opacity === '1');
+        equal((await visible(page, 'offers-badge').textContent())?.trim(), '+9', 'the badge of the seeded unread count');
+        // the badge's text is drawn left to right in both languages: "+" before the 9
+        equal(await visible(page, 'offers-badge').evaluate((el) => getComputedStyle(el.querySelector('div') ?? el).direction), 'ltr', 'the badge reads left to right');
+        const fits = async (what: string) => {
+          const overflow = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+          check(overflow <= 1, `${what}: the page does not scroll (${overflow})`);
+          const tabs = await visible(page, 'bottom-tabs').boundingBox();
+          check(tabs && Math.abs(tabs.y + tabs.height - size.height) <= 1, `${what}: the tab bar at the bottom`);
+          const header = await visible(page, 'offers-header').boundingBox();
+          check(header && header.y >= 0 && header.y < 60, `${what}: the header stays at the top`);
+        };
+        await fits('top');
+        await j.shot(page, `feed-top-${language}-${size.height}`);
+        // the header's logo at the reading start, the buttons at its end
+        const search = await visible(page, 'offers-search').boundingBox();
+        if (language === 'ar') check(search && search.x < size.width / 2, 'the buttons at the left in Arabic');
+        else check(search && search.x > size.width / 2, 'the buttons at the right in English');
+        const list = visible(page, 'offers-list');
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight / 2;
+        });
+        await page.waitForTimeout(300);
+        await fits('scrolled');
+        await j.shot(page, `feed-middle-${language}-${size.height}`);
+        await page.context().close();
+      }
+    }),
+  ),
 ];

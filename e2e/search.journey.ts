@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { check, equal, go, journey, requests, session, setSession, visible, type JourneyContext } from './harness';
+import { afterGate, check, equal, go, journey, requests, session, setSession, visible, type JourneyContext } from './harness';
 
 // Keywords and image search, and the promoted fixers. The keyword list refills 500 ms after
 // each focus on the app's clock; the image search shows the stand-in's results page, hides
@@ -52,6 +52,27 @@ async function foreignFrame(page: Page, origin: string): Promise<Frame> {
     await page.waitForTimeout(100);
   }
   throw new Error('the page of the other origin did not open');
+}
+
+const SIZES = [
+  { width: 412, height: 870 },
+  { width: 412, height: 640 },
+] as const;
+
+/** A signed-in app in a window of `size`, drawn for that size from its start. */
+async function openAt(j: JourneyContext, language: Language, size: { width: number; height: number }): Promise<Page> {
+  const { page } = await j.open({ storage: await j.signedInStorage(language), viewport: size });
+  await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+  await afterGate(page);
+  return page;
+}
+
+/** The page itself does not scroll (the screen's content scrolls inside it) and the tab bar ends at the window's foot. */
+async function fitsTheWindow(page: Page, size: { height: number }, what: string): Promise<void> {
+  const overflow = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+  check(overflow <= 1, `${what}: the page does not scroll (${overflow})`);
+  const tabs = await visible(page, 'bottom-tabs').boundingBox();
+  check(tabs && Math.abs(tabs.y + tabs.height - size.height) <= 1, `${what}: the tab bar at the bottom (${tabs?.y}+${tabs?.height})`);
 }
 
 export const journeys = [
@@ -124,6 +145,29 @@ export const journeys = [
       equal(s.seoImgLink, `${j.sandbox.url}/storage/image-search/result-3-large.png`, 'the picture link');
       equal((s.inquiryCategory as { id?: number }).id, 7, 'the category asked about');
       equal((s.keyword as { id?: number }).id, 4, 'the keyword stays for the request');
+
+      // the form is in keyword mode: the keyword's name and its picture, no photos to attach
+      await visible(page, 'make-inquire-keyword').waitFor();
+      check(((await visible(page, 'make-inquire-keyword').textContent()) ?? '').includes(name), 'the keyword named on the form');
+      const picture = visible(page, 'make-inquire-keyword-picture-picture');
+      await picture.waitFor();
+      check(((await picture.locator('img').first().getAttribute('src')) ?? (await picture.innerHTML())).includes('result-3-large.png'), 'the picture on the form');
+      equal(await page.getByTestId('make-inquire-attach').locator('visible=true').count(), 0, 'no photos to attach for a keyword');
+      await j.shot(page, `search-inquiry-${language}`);
+
+      // a sent request carries the keyword, its categories and the picture link
+      await visible(page, 'make-inquire-type-2').click();
+      await visible(page, 'make-inquire-details').fill('Doors like this one');
+      await visible(page, 'make-inquire-send').scrollIntoViewIfNeeded();
+      await visible(page, 'make-inquire-send').click();
+      await visible(page, 'screen-myOrders').waitFor();
+      const sent = (await requests(j, 'inquiries')).filter((r) => r.method === 'POST');
+      equal(sent.length, 1, 'one request sent');
+      const body = sent[0]?.body ?? {};
+      equal(body.imageLink, `${j.sandbox.url}/storage/image-search/result-3-large.png`, 'imageLink');
+      equal(body.keywordId, 4, 'keywordId');
+      const doorsCategories = (post.keywords[doors]?.categories as Array<{ id: number }>).map((c) => c.id);
+      equal(body.categories, doorsCategories, "the keyword's categories");
     }),
   ),
 
@@ -175,6 +219,7 @@ export const journeys = [
       // a tap on a fixer opens the profile ready to book, in the fixer's category
       await visible(page, 'promoted-week-0-fixer-0-name').click();
       await visible(page, 'screen-fixerProfile').waitFor();
+      await visible(page, 'profile-book').waitFor();
       const s = await session(page);
       equal([s.withBook, s.isBlankOrder, s.orderCategory, (s.fixer as { id?: number }).id], ['yes', true, null, 101], 'the profile road');
       equal((s.category as { id?: number }).id, ((s.fixer as { category?: { id?: number } }).category ?? {}).id, "the fixer's category");
@@ -185,6 +230,45 @@ export const journeys = [
       await go(page, 'promotedFixer');
       await visible(page, 'promoted-week-0').waitFor();
       equal(await visible(page, 'promoted-week-0-heading').textContent(), heading(2), 'started six days ago');
+    }),
+  ),
+
+  ...(['en', 'ar'] as const).map((language: Language) =>
+    journey(`keywords, image search and promoted fixers (${language}) at 412x870 and 412x640: content scrolls inside, the tab bar at the bottom`, async (j) => {
+      const post = await keywordPost(j);
+      for (const size of SIZES) {
+        const page = await openAt(j, language, size);
+        const tag = `${language}-${size.height}`;
+        await holdClock(page);
+        await setSession(page, { keywordTitle: post.title[language], keywordItems: post.keywords, category: { id: 7, enName: 'Tiles', arName: 'سيراميك' } });
+        await go(page, 'keywords');
+        await visible(page, 'keywords-spinner').waitFor();
+        await advance(page, 500);
+        await visible(page, 'keyword-card-0').waitFor();
+        await fitsTheWindow(page, size, 'keywords');
+        const card = await visible(page, 'keyword-card-0').boundingBox();
+        const label = await visible(page, 'keyword-name-0').boundingBox();
+        // the name stands at the reading start of its card
+        if (language === 'ar') check(label && card && card.x + card.width - (label.x + label.width) < card.width / 3, 'the name at the right');
+        else check(label && card && label.x - card.x < card.width / 3, 'the name at the left');
+        await j.shot(page, `keywords-${tag}`);
+
+        await visible(page, 'keyword-card-0').click();
+        await visible(page, 'search-page').waitFor();
+        await page.frameLocator('[data-testid="search-web-frame"]').getByTestId('result-1').click();
+        await visible(page, 'search-make-inquiry').waitFor({ timeout: 5000 });
+        await fitsTheWindow(page, size, 'image search');
+        const button = await visible(page, 'search-make-inquiry').boundingBox();
+        const tabs = await visible(page, 'bottom-tabs').boundingBox();
+        check(button && tabs && button.y + button.height <= tabs.y + 1, '"Make Inquiry" above the tab bar');
+        await j.shot(page, `search-open-${tag}`);
+
+        await go(page, 'promotedFixer');
+        await visible(page, 'promoted-week-0').waitFor();
+        await fitsTheWindow(page, size, 'promoted fixers');
+        await j.shot(page, `promoted-${tag}`);
+        await page.context().close();
+      }
     }),
   ),
 ];

@@ -143,6 +143,31 @@ describe('estimation screen', () => {
     expect(exists('pricing-leaf-1')).toBe(true);
   });
 
+  it.each([
+    ['no data', { message: 'success' }, false],
+    ['items that are not a list', { message: 'success', data: { pricingItems: 'x', paginationInfo: 'y' } }, false],
+    ['items of odd shapes', { message: 'success', data: { pricingItems: [null, 5, 'x', { id: 7, arName: 3, hasChildren: 1, children: 'no' }, { id: 8, hasChildren: 0 }, leaf(1)], paginationInfo: { lastPage: 'many' } } }, true],
+  ])('a page with %s draws what it can and stops', (_name, reply, drawn) => {
+    const { items, estimate } = open();
+    items.answer(reply);
+    expect(exists('estimation-spinner')).toBe(false);
+    expect(exists('screen-estimation')).toBe(true);
+    expect(exists('pricing-leaf-1')).toBe(drawn);
+    if (drawn) {
+      pressById('pricing-leaf-1');
+      estimate.answer({ message: 'success', data: { estimation: { least: {}, highest: null } } });
+      expect(exists('cart-range-spinner')).toBe(false);
+    }
+  });
+
+  it('a saved cart of odd shapes keeps only real items', () => {
+    const { items, check } = open([{ ...leaf(2), count: 1 }]);
+    items.answer(page([leaf(2)], 1));
+    check.answer({ message: 'success', data: { items: [null, { item: null, quantity: 2 }, { item: 'x' }, { item: leaf(2), quantity: 'lots' }, 7], estimation: 'x' } });
+    expect(exists('screen-estimation')).toBe(true);
+    expect(exists('cart-range-spinner')).toBe(false);
+  });
+
   it('opens the pricing request for the category', () => {
     const { navigation, items } = open();
     items.answer(page([], 1));

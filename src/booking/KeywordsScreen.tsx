@@ -7,7 +7,7 @@ import { baseColor } from '../kit/colors';
 import { isArabic, localeAlign, localeRow } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { windowValues } from '../kit/styles';
-import { asList, asText } from '../api/read';
+import { asList, asRecord, asText } from '../api/read';
 import type { Keyword } from '../api/records';
 import { SessionState } from '../state/SessionState';
 import { useBackButton, useScreenFocus } from '../app/screenHooks';
@@ -28,7 +28,8 @@ export function KeywordsScreen({ navigation }: ScreenProps<'keywords'>) {
     cancel.current?.();
     cancel.current = clock.after(KEYWORDS_REFILL_MS, () => {
       cancel.current = null;
-      setKeywords(asList<Keyword>(SessionState.keywordItems));
+      // only the entries that are records become cards
+      setKeywords(asList<Keyword>(SessionState.keywordItems).filter((k) => asRecord(k) !== null));
       setLoading(false);
     });
   });

@@ -40,6 +40,17 @@ describe('promoted fixers', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('fixerProfile');
   });
 
+  it.each([
+    ['no data', { message: 'success' }],
+    ['weeks that are not a list', { message: 'success', data: { featuredWeeks: 'x', paginationLinks: 5 } }],
+    ['weeks of odd shapes', { message: 'success', data: { featuredWeeks: [null, 3, { start: 7, featuredFixers: 'x' }, { start: 'soon', featuredFixers: [null, { id: 9, category: 'x' }, fixer] }], paginationLinks: { nextPages: ['x'] }, paginationInfo: { lastPage: {} } } }],
+  ])('a reply with %s does not break the screen', (_name, reply) => {
+    const pages = heldOperation('getLatestPromotedFixers');
+    renderScreen(PromotedFixerScreen, 'promotedFixer');
+    pages.answer(reply);
+    expect(exists('screen-promotedFixer')).toBe(true);
+  });
+
   it('says so, under a sad face, when the city has no promoted fixers', () => {
     const pages = heldOperation('getLatestPromotedFixers');
     renderScreen(PromotedFixerScreen, 'promotedFixer');

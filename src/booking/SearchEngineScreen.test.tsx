@@ -123,3 +123,26 @@ describe('keyword list', () => {
     expect(exists('keyword-card-0')).toBe(false);
   });
 });
+
+describe('odd session records', () => {
+  it.each([
+    ['no keyword', ''],
+    ['a keyword that is a number', 5],
+    ['a keyword whose names are not texts', { id: 4, enName: 7, arName: null }],
+  ])('the image search survives %s', (_name, keyword) => {
+    SessionState.keyword = keyword as never;
+    renderScreen(SearchEngineScreen, 'searchEngine');
+    expect(exists('screen-searchEngine')).toBe(true);
+  });
+
+  it('the keyword list draws only the keywords it can read', () => {
+    SessionState.keywordTitle = 5 as never;
+    SessionState.keywordItems = [null, 'x', { id: 9, enName: 3, categories: 'none' }, doors] as never;
+    renderScreen(KeywordsScreen, 'keywords');
+    act(() => {
+      clock.advance(500);
+    });
+    expect(exists('screen-keywords')).toBe(true);
+    expect(textsIn(byTestId('keywords-scroll')).join(' ')).toContain('Doors & windows');
+  });
+});

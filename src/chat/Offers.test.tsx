@@ -96,6 +96,39 @@ describe('the Offers feed', () => {
     expect(pagesAsked()).toEqual([1, 2, 3]);
   });
 
+  it('replies of odd shapes draw what can be read and nothing else', () => {
+    draw();
+    answer('getBG', ok({ backGround: { path: 5 } }));
+    answer('getChatUserInfo', ok({ unSeenMessages: 'lots' }));
+    answer('getGroups', ok({ serviceGroups: 'none' }));
+    answer('getFeatruedCategories', ok({ featuredCategories: [null, 4, { id: 5, enName: 'AC', arName: 'تكييف' }] }));
+    const odd = (id: number, kind: string, resources: unknown) => ({ id, type: { type: kind }, details: { enName: `Post ${id}` }, resources });
+    answer(
+      'getPosts',
+      ok({
+        sections: [
+          null,
+          7,
+          { id: 20, type: 'offer' },
+          odd(21, 'offer', 'x'),
+          odd(22, 'promocode', [{ entity: { categories: [null, 'x'] } }]),
+          odd(23, 'keywords', [{ entity: { keywords: { a: 1 } } }]),
+          odd(24, 'featured_fixer', [{ entity: { featuredFixers: [null, { id: 1, category: 'x' }] } }]),
+          odd(25, 'top_comments', [null, { entity: null }, { entity: { totalRate: 'abc', comment: 9 } }]),
+          odd(26, 'promoted_service_group', [{ entity: { serviceGroup: 'x', categories: {} } }]),
+          odd(27, 'featured_service_group', [{ entity: 'x' }]),
+          odd(28, 'general', null),
+        ],
+        paginationLinks: { nextPages: 'x' },
+        paginationInfo: 'y',
+      }),
+    );
+    expect(shownPosts()).toEqual(['Post 21', 'Post 22', 'Post 23', 'Post 24', 'Post 25', 'Post 26', 'Post 27', 'Post 28']);
+    expect(exists('offers-strip-5')).toBe(true);
+    expect(exists('offers-badge')).toBe(false);
+    expect(exists('offers-background-picture')).toBe(false);
+  });
+
   it('an empty page puts "no available posts." at the foot for good; the same page is asked again', () => {
     draw();
     answer('getPosts', page([post(1, 'general')], [2, 3]));

@@ -160,8 +160,12 @@ function AddressCard({ address, onEdit, onDelete }: { address: Address; onEdit: 
   );
 }
 
+// The emergency-call button floats over the foot of the window while a line is open: the
+// list scrolls on far enough for the last card's glyphs and the last button to clear it.
+const BUBBLE_CLEARANCE = 80;
+
 const box = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: 16, paddingBottom: BUBBLE_CLEARANCE },
   spinner: { marginTop: 16 },
   heading: { fontWeight: 'bold', fontSize: 16, marginTop: 16, marginBottom: 8 },
   none: { textAlign: 'center', color: hintColor, fontSize: 12, marginTop: 40 },

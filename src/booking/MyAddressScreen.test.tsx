@@ -55,4 +55,17 @@ describe('saved addresses', () => {
     expect(load.calls.length + 1).toBe(loads);
     expect(exists('addresses-loading')).toBe(loads === 2);
   });
+
+  it.each<[string, unknown, string[]]>([
+    ['no data', { message: 'success' }, []],
+    ['addresses that are not a list', { message: 'success', data: { addresses: { id: 1 } } }, []],
+    ['odd entries', { message: 'success', data: { addresses: [null, 7, { id: 9, city: 'x', area: [], street: 5, floor: {}, isPrimaryAddress: true }] } }, ['9']],
+  ])('an odd list reply (%s) draws what it can read', (_name, reply, shown) => {
+    const load = heldOperation('getUserAddress');
+    renderScreen(MyAddressScreen, 'myAddress');
+    load.answer(reply);
+    expect(exists('addresses-loading')).toBe(false);
+    expect(['1', '7', '9'].filter((id) => exists(`address-${id}`))).toEqual(shown);
+    expect(exists('addresses-none')).toBe(shown.length === 0);
+  });
 });

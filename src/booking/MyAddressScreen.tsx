@@ -7,7 +7,7 @@ import { Screen } from '../kit/Screen';
 import { WButton } from '../kit/WButton';
 import { Icon } from '../kit/Icon';
 import { toast } from '../kit/toast';
-import { baseColor, greyTextColor, hintColor, lineColor } from '../kit/colors';
+import { baseColor, darkTextColor, greyTextColor, hintColor, lineColor } from '../kit/colors';
 import { ApiClient } from '../api/ApiClient';
 import { handleOutcome } from '../api/ApiOutcome';
 import { nameIn } from '../api/read';
@@ -80,7 +80,11 @@ export function MyAddressScreen({ navigation, route }: ScreenProps<'myAddress'>)
       overlay={
         <PopUp
           show={deleting !== null}
-          content={pick('Do you want to delete this address?', 'هل تريد مسح هذا العنوان؟')}
+          content={
+            <Text style={box.confirm} testID="address-delete-question">
+              {pick('Do you want to delete this address?', 'هل تريد مسح هذا العنوان؟')}
+            </Text>
+          }
           showCancel
           onCancel={() => setDeleting(null)}
           onSubmit={() => deleting && remove(deleting)}
@@ -177,5 +181,6 @@ const box = StyleSheet.create({
   glyphsLeft: { left: 8 },
   glyph: { padding: 4 },
   line: { fontSize: 13, marginVertical: 2 },
+  confirm: { fontSize: 15, color: darkTextColor, textAlign: 'center', marginVertical: 12 },
   add: { alignSelf: 'stretch', marginTop: 20, borderWidth: 1, borderColor: hintColor, borderRadius: 6, paddingVertical: 12 },
 });

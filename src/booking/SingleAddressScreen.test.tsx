@@ -121,3 +121,18 @@ describe('the order address step', () => {
     expect(SessionState.addressCity).toBeNull();
   });
 });
+
+describe('odd route parameters', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an address that is text', { action: 'edit', addressObj: 'x', where: 'settings' }],
+    ['an address of odd fields', { action: 'edit', addressObj: { id: {}, city: 5, area: [], floor: {}, street: [], isPrimaryAddress: null }, where: 'settings' }],
+    ['an order step with an odd city and area', { action: 'order', where: 'order', orderId: { x: 1 }, city: 'Cairo', area: 11 }],
+  ])('%s: the form opens and its rules still speak', (_name, params) => {
+    const update = heldOperation('updateExistAddress');
+    const add = heldOperation('addNewAddress');
+    renderScreen(SingleAddressScreen, 'singleAddress', { params });
+    pressById(params.action === 'edit' ? 'address-save' : 'address-submit');
+    expect(hasText(params.action === 'edit' ? 'Street name is required' : 'Choose city')).toBe(true);
+    expect(update.count + add.count).toBe(0);
+  });
+});

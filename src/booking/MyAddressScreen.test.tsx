@@ -2,7 +2,7 @@ import { MyAddressScreen } from './MyAddressScreen';
 import { heldOperation, renderScreen } from '../testing/screen';
 import { byTestId, exists, hasText, pressById, styleOf, textsIn } from '../testing/tree';
 import { toast } from '../kit/toast';
-import { ERROR_422 } from '../api/ApiOutcome';
+import { ERROR_422, type ApiReply } from '../api/ApiOutcome';
 
 const city = { id: 1, enName: 'Cairo', arName: 'القاهرة' };
 const area = { id: 11, enName: 'Maadi', arName: 'المعادي' };
@@ -56,7 +56,7 @@ describe('saved addresses', () => {
     expect(exists('addresses-loading')).toBe(loads === 2);
   });
 
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, ApiReply, string[]]>([
     ['no data', { message: 'success' }, []],
     ['addresses that are not a list', { message: 'success', data: { addresses: { id: 1 } } }, []],
     ['odd entries', { message: 'success', data: { addresses: [null, 7, { id: 9, city: 'x', area: [], street: 5, floor: {}, isPrimaryAddress: true }] } }, ['9']],

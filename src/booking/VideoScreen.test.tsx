@@ -10,6 +10,7 @@ import { share } from '../platform/Share';
 import { vibration } from '../platform/Vibration';
 import { analytics } from '../platform/Analytics';
 import { toast } from '../kit/toast';
+import type { ApiReply } from '../api/ApiOutcome';
 import { SessionState } from '../state/SessionState';
 import { Global } from '../config/Global';
 
@@ -231,7 +232,7 @@ describe('the video-call order', () => {
 });
 
 describe('odd replies', () => {
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, ApiReply, string[]]>([
     ['no data', { message: 'success' }, []],
     ['categories that are not a list', { message: 'success', data: { categories: 'x' } }, []],
     ['odd entries and children', { message: 'success', data: { categories: [null, 5, { id: 7, enName: 3, children: 'x' }, { id: 8, children: [null, { id: 81 }] }] } }, ['7', '81']],

@@ -124,7 +124,7 @@ export function SetOrderAddress({ order, action, navigation, testID = 'set-order
                 <Text
                   key={line.key}
                   numberOfLines={line.oneLine ? 1 : undefined}
-                  style={[box.line, { color, textAlign: localeAlign(), writingDirection: english ? 'ltr' : 'rtl' }]}
+                  style={[box.line, { color, textAlign: localeAlign() }]}
                   testID={`${testID}-card-${String(address.id)}-${line.key}`}
                 >
                   {line.text}

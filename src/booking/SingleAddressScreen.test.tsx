@@ -68,6 +68,17 @@ describe('adding an address', () => {
     expect(add.count).toBe(1);
   });
 
+  it('a form that has gone before its 500 ms neither toasts nor navigates', () => {
+    const { add, navigation, view } = openNew();
+    pressById('address-submit');
+    add.answer({ message: 'success', data: {} });
+    view.unmount();
+    expect(clock.pending).toBe(0);
+    clock.advance(ADDED_DELAY_MS);
+    expect(toast.current()).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('a failing rule shows its line in Arabic and sends nothing', () => {
     setLocale('ar');
     const { add } = openNew();

@@ -28,6 +28,10 @@ describe('saved addresses', () => {
   it('an empty list says so; a failed load takes the spinner away and keeps the list', () => {
     const load = heldOperation('getUserAddress');
     const { navigation } = renderScreen(MyAddressScreen, 'myAddress');
+    // a first load that fails says so, not "No Saved address", and tries again on request
+    load.answer(ERROR_422);
+    expect(exists('addresses-none')).toBe(false);
+    pressById('addresses-failed-retry');
     load.answer(list([]));
     expect(hasText('No Saved address')).toBe(true);
     navigation.refocus();

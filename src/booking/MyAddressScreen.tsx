@@ -7,6 +7,7 @@ import { Screen } from '../kit/Screen';
 import { WButton } from '../kit/WButton';
 import { Icon } from '../kit/Icon';
 import { toast } from '../kit/toast';
+import { LoadFailed } from '../kit/LoadFailed';
 import { baseColor, darkTextColor, greyTextColor, hintColor, lineColor } from '../kit/colors';
 import { ApiClient } from '../api/ApiClient';
 import { handleOutcome } from '../api/ApiOutcome';
@@ -23,6 +24,8 @@ const PRIMARY_BLUE = '#1565c0';
 export function MyAddressScreen({ navigation, route }: ScreenProps<'myAddress'>) {
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [loading, setLoading] = useState(false);
+  // the last load failed: an empty list then says so rather than "No Saved address"
+  const [failed, setFailed] = useState(false);
   const [deleting, setDeleting] = useState<Address | null>(null);
   const left = useHasLeft({ navigation, route });
 
@@ -33,9 +36,13 @@ export function MyAddressScreen({ navigation, route }: ScreenProps<'myAddress'>)
       handleOutcome(outcome, {
         reply: (data) => {
           setAddresses(readAddresses(data));
+          setFailed(false);
           setLoading(false);
         },
-        failed: () => setLoading(false),
+        failed: () => {
+          setFailed(true);
+          setLoading(false);
+        },
       });
     });
   };
@@ -100,7 +107,9 @@ export function MyAddressScreen({ navigation, route }: ScreenProps<'myAddress'>)
             <AddressCard key={String(a.id ?? i)} address={a} onEdit={() => edit(a)} onDelete={() => setDeleting(a)} />
           ))}
         </>
-      ) : loading ? null : (
+      ) : loading ? null : failed ? (
+        <LoadFailed onRetry={load} testID="addresses-failed" />
+      ) : (
         <Text style={box.none} testID="addresses-none">
           {pick('No Saved address', 'لا يوجد عنوان محفوظ')}
         </Text>

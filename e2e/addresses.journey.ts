@@ -32,6 +32,16 @@ async function device(j: JourneyContext, body: object): Promise<void> {
 
 const posted = async (j: JourneyContext) => (await requests(j, 'addresses')).filter((r) => r.method === 'POST');
 
+/** Scrolls the scroll view holding `id` to its end. */
+async function toEnd(page: Page, id: string): Promise<void> {
+  await visible(page, id).evaluate((el) => {
+    let at: HTMLElement | null = el as HTMLElement;
+    while (at && !(at.scrollHeight > at.clientHeight && getComputedStyle(at).overflowY !== 'visible')) at = at.parentElement;
+    if (at) at.scrollTop = at.scrollHeight;
+  });
+  await page.waitForTimeout(100);
+}
+
 async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   const pane = await visible(page, 'map-view').boundingBox();
   check(pane, 'the map pane is drawn');
@@ -41,6 +51,28 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 8; i += 1) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
   await page.mouse.up();
+}
+
+async function api(j: JourneyContext, token: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const r = await fetch(`${j.sandbox.url}/api/v1/${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await r.json()) as { data?: Record<string, unknown> }).data ?? {};
+}
+
+/** A plumbing order in Cairo, Maadi, whose method, type and description are given: its address is owed. */
+async function orderOwingAddress(j: JourneyContext, token: string): Promise<number> {
+  const days = (await api(j, token, 'GET', 'customers/booking-days?areaId=11&categoryId=1')).bookingDays as Array<{ date: string; availablePeriods: Array<{ id: number }> }>;
+  const day = days.find((d) => d.availablePeriods.length > 0);
+  check(day, 'the stand-in offers a day with a period');
+  const created = await api(j, token, 'POST', 'orders', { areaId: 11, categoryId: 1, fixerId: 101, periodId: day.availablePeriods[0]?.id, requestedDate: day.date, allowRedirection: 1 });
+  const orderId = Number(created.orderId);
+  await api(j, token, 'PUT', `orders/${orderId}/setPaymentMethod`, { paymentMethodId: 1 });
+  await api(j, token, 'POST', `orders/${orderId}`, { serviceGroupId: 1 });
+  await api(j, token, 'POST', `orders/${orderId}`, { description: 'The tap drips' });
+  return orderId;
 }
 
 export const journeys = [
@@ -100,6 +132,12 @@ export const journeys = [
       await visible(page, 'address-preview').waitFor();
       equal(await visible(page, 'address-street').inputValue(), 'Tahrir Street', 'the street is kept across the map');
 
+      // the stand-in refuses the address: its line, the fields kept
+      await j.control('POST', 'script', { path: 'addresses', method: 'POST', body: { message: 'address_could_not_be_added' } });
+      await visible(page, 'address-submit').click();
+      equal(await visible(page, 'address-error').textContent(), say(language, "address couldn't added", 'العنوان لم يتم اضافته'), 'a refused add');
+      equal(await visible(page, 'address-street').inputValue(), 'Tahrir Street', 'the street is kept after a refusal');
+
       // a failed add keeps every field and says so
       await j.control('POST', 'script', { path: 'addresses', method: 'POST', status: 422, body: { message: 'invalid' } });
       await visible(page, 'address-submit').click();
@@ -138,11 +176,55 @@ export const journeys = [
       await go(page, 'myAddress', { where: 'settings' });
       await visible(page, 'address-301').waitFor();
       await j.shot(page, `addresses-list-short-${language}`);
+      // scrolled to its end, the last card's glyphs and the add button clear the emergency button
+      await toEnd(page, 'address-add');
+      const bubble = await visible(page, 'emergency-toggle').boundingBox();
+      check(bubble, 'the emergency button shows');
+      for (const id of ['address-edit-303', 'address-delete-303', 'address-add']) {
+        const b = await visible(page, id).boundingBox();
+        check(b && b.y + b.height <= bubble.y, `${id} clears the emergency button: ${JSON.stringify([b, bubble])}`);
+      }
+      await j.shot(page, `addresses-list-short-end-${language}`);
       await visible(page, 'address-edit-302').click();
-      await visible(page, 'address-save').scrollIntoViewIfNeeded();
+      await toEnd(page, 'address-save');
+      const editBubble = await visible(page, 'emergency-toggle').boundingBox();
+      const cancel = await visible(page, 'address-cancel').boundingBox();
+      check(editBubble && cancel && cancel.y + cancel.height <= editBubble.y, `Cancel clears the emergency button: ${JSON.stringify([cancel, editBubble])}`);
       const tabs = await visible(page, 'bottom-tabs-row').boundingBox();
       check(tabs && Math.abs(tabs.y + tabs.height - SHORT.height) <= 1, 'the tab bar stays at the bottom');
       await j.shot(page, `addresses-edit-short-${language}`);
+    }),
+  ),
+
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`addresses (${language}): the order's address step adds an address in the order's city and comes back to the order with it listed`, async (j) => {
+      const storage = await j.signedInStorage(language);
+      const token = String((JSON.parse(storage.userData ?? '{}') as { accessToken?: string }).accessToken);
+      const { page } = await j.open({ storage, viewport: TALL });
+      await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
+      await visible(page, 'screen-home').waitFor({ timeout: 30_000 });
+      const orderId = await orderOwingAddress(j, token);
+      await setSession(page, { orderId, displayHelpButtons: false, fromNotifications: false, complainNotification: false, isExpiryOrder: false });
+      await go(page, 'orderSteps');
+      await visible(page, 'set-order-address-card-301').waitFor();
+      equal(await visible(page, 'set-order-address').locator('[data-testid^="set-order-address-card-"][data-testid$="-city"]').count(), 2, "the order city's two addresses");
+
+      await visible(page, 'set-order-address-add').click();
+      await visible(page, 'screen-singleAddress').waitFor();
+      equal(await visible(page, 'address-city').textContent(), say(language, 'Cairo', 'القاهرة'), "the order's city, not a choice");
+      check(((await visible(page, 'address-area').textContent()) ?? '').startsWith(say(language, 'Maadi', 'المعادي')), "the order's area to start with");
+      equal(await visible(page, 'bottom-tabs').count(), 0, 'no tab bar on the order step');
+      await visible(page, 'address-street').fill('Road 77');
+      await visible(page, 'address-building').fill('4');
+      await visible(page, 'address-submit').click();
+      equal(await toastText(page), say(language, 'address added successfully', 'العنوان تم اضافته'), 'added');
+
+      await visible(page, 'screen-orderSteps').waitFor();
+      const added = (await posted(j)).at(-1)?.body ?? {};
+      equal([added.cityId, added.areaId, added.street], [1, 11, 'Road 77'], 'the address in the order city and area');
+      await page.getByTestId('set-order-address').locator('visible=true').getByText('Road 77').first().waitFor();
+      equal(await visible(page, 'set-order-address').locator('[data-testid^="set-order-address-card-"][data-testid$="-city"]').count(), 3, 'the new address listed');
+      await j.shot(page, `addresses-order-step-${language}`);
     }),
   ),
 

@@ -157,6 +157,54 @@ export const journeys = [
   ),
 
   ...(['en', 'ar'] as const).map((language) =>
+    journey(`video (${language}): the feed's video offer opens straight on its category's steps, and books a blank order in it`, async (j) => {
+      const page = await openAt(j, language);
+      await holdClock(page);
+      await visible(page, 'tab-offers').click();
+      await visible(page, 'screen-offers').waitFor();
+      const list = visible(page, 'offers-list');
+      for (let i = 0; i < 8 && (await visible(page, 'post-409').count()) === 0; i += 1) {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await page.waitForTimeout(300);
+      }
+      let since = await lastSeq(j);
+      await visible(page, 'post-409-get').scrollIntoViewIfNeeded();
+      await visible(page, 'post-409-get').click();
+      await visible(page, 'video-steps').waitFor();
+      equal(await visible(page, 'video-intro').count(), 0, 'no intro for a blank order');
+      const s = await session(page);
+      equal([s.isBlankOrder, s.groupId, (s.category as { id?: number }).id], [true, 9, 2], "the post's blank order in its category");
+      const [days] = await asked(j, 'customers/booking-days', since);
+      check(days?.query.includes('categoryId=2'), `the days of the post's category: ${days?.query}`);
+      await visible(page, 'video-picker-row').waitFor();
+      await page.waitForFunction(() => {
+        const steps = document.querySelector('[data-testid="video-steps"]');
+        return steps !== null && getComputedStyle(steps).opacity === '1';
+      });
+      await j.shot(page, `video-from-feed-${language}`);
+
+      since = await lastSeq(j);
+      await visible(page, 'set-order-details-description').fill('The socket sparks');
+      await visible(page, 'set-order-details-done').click();
+      const [created] = await asked(j, 'orders', since, 'POST');
+      equal([created?.body?.categoryId, created?.body?.areaId, 'offerId' in (created?.body ?? {})], [2, 11, false], 'a blank order in the post category, no offer');
+      await visible(page, 'screen-orderSteps').waitFor();
+      const orderId = Number((await session(page)).orderId);
+      const [form] = await asked(j, `orders/${orderId}`, since, 'POST');
+      equal(form?.body, { serviceGroupId: 9, description: 'The socket sparks', platformTypeId: 1 }, 'the type and description');
+
+      // back on the video screen the close glyph leads to an empty list until the intro's chevron
+      await go(page, 'video');
+      await visible(page, 'video-steps').waitFor();
+      await visible(page, 'video-steps-close').click();
+      await visible(page, 'video-categories').waitFor();
+      equal(await visible(page, 'video-categories').locator('[data-testid^="video-category-"]').count(), 0, 'no categories loaded yet');
+    }),
+  ),
+
+  ...(['en', 'ar'] as const).map((language) =>
     journey(`video (${language}, short window): the panel scrolls inside the window, the tab bar stays at the bottom`, async (j) => {
       const page = await openAt(j, language, SHORT);
       await holdClock(page);

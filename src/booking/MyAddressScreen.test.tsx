@@ -2,7 +2,7 @@ import { MyAddressScreen } from './MyAddressScreen';
 import { heldOperation, renderScreen } from '../testing/screen';
 import { byTestId, exists, hasText, pressById, styleOf, textsIn } from '../testing/tree';
 import { toast } from '../kit/toast';
-import { ERROR_422 } from '../api/ApiOutcome';
+import { ERROR_422, type ApiReply } from '../api/ApiOutcome';
 
 const city = { id: 1, enName: 'Cairo', arName: 'القاهرة' };
 const area = { id: 11, enName: 'Maadi', arName: 'المعادي' };
@@ -28,6 +28,10 @@ describe('saved addresses', () => {
   it('an empty list says so; a failed load takes the spinner away and keeps the list', () => {
     const load = heldOperation('getUserAddress');
     const { navigation } = renderScreen(MyAddressScreen, 'myAddress');
+    // a first load that fails says so, not "No Saved address", and tries again on request
+    load.answer(ERROR_422);
+    expect(exists('addresses-none')).toBe(false);
+    pressById('addresses-failed-retry');
     load.answer(list([]));
     expect(hasText('No Saved address')).toBe(true);
     navigation.refocus();
@@ -54,5 +58,18 @@ describe('saved addresses', () => {
     expect(toast.current()?.text ?? null).toBe(text);
     expect(load.calls.length + 1).toBe(loads);
     expect(exists('addresses-loading')).toBe(loads === 2);
+  });
+
+  it.each<[string, ApiReply, string[]]>([
+    ['no data', { message: 'success' }, []],
+    ['addresses that are not a list', { message: 'success', data: { addresses: { id: 1 } } }, []],
+    ['odd entries', { message: 'success', data: { addresses: [null, 7, { id: 9, city: 'x', area: [], street: 5, floor: {}, isPrimaryAddress: true }] } }, ['9']],
+  ])('an odd list reply (%s) draws what it can read', (_name, reply, shown) => {
+    const load = heldOperation('getUserAddress');
+    renderScreen(MyAddressScreen, 'myAddress');
+    load.answer(reply);
+    expect(exists('addresses-loading')).toBe(false);
+    expect(['1', '7', '9'].filter((id) => exists(`address-${id}`))).toEqual(shown);
+    expect(exists('addresses-none')).toBe(shown.length === 0);
   });
 });

@@ -7,7 +7,8 @@ import { Screen } from '../kit/Screen';
 import { WButton } from '../kit/WButton';
 import { Icon } from '../kit/Icon';
 import { toast } from '../kit/toast';
-import { baseColor, greyTextColor, hintColor, lineColor } from '../kit/colors';
+import { LoadFailed } from '../kit/LoadFailed';
+import { baseColor, darkTextColor, greyTextColor, hintColor, lineColor } from '../kit/colors';
 import { ApiClient } from '../api/ApiClient';
 import { handleOutcome } from '../api/ApiOutcome';
 import { nameIn } from '../api/read';
@@ -23,6 +24,8 @@ const PRIMARY_BLUE = '#1565c0';
 export function MyAddressScreen({ navigation, route }: ScreenProps<'myAddress'>) {
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [loading, setLoading] = useState(false);
+  // the last load failed: an empty list then says so rather than "No Saved address"
+  const [failed, setFailed] = useState(false);
   const [deleting, setDeleting] = useState<Address | null>(null);
   const left = useHasLeft({ navigation, route });
 
@@ -33,9 +36,13 @@ export function MyAddressScreen({ navigation, route }: ScreenProps<'myAddress'>)
       handleOutcome(outcome, {
         reply: (data) => {
           setAddresses(readAddresses(data));
+          setFailed(false);
           setLoading(false);
         },
-        failed: () => setLoading(false),
+        failed: () => {
+          setFailed(true);
+          setLoading(false);
+        },
       });
     });
   };
@@ -80,7 +87,11 @@ export function MyAddressScreen({ navigation, route }: ScreenProps<'myAddress'>)
       overlay={
         <PopUp
           show={deleting !== null}
-          content={pick('Do you want to delete this address?', 'هل تريد مسح هذا العنوان؟')}
+          content={
+            <Text style={box.confirm} testID="address-delete-question">
+              {pick('Do you want to delete this address?', 'هل تريد مسح هذا العنوان؟')}
+            </Text>
+          }
           showCancel
           onCancel={() => setDeleting(null)}
           onSubmit={() => deleting && remove(deleting)}
@@ -96,7 +107,9 @@ export function MyAddressScreen({ navigation, route }: ScreenProps<'myAddress'>)
             <AddressCard key={String(a.id ?? i)} address={a} onEdit={() => edit(a)} onDelete={() => setDeleting(a)} />
           ))}
         </>
-      ) : loading ? null : (
+      ) : loading ? null : failed ? (
+        <LoadFailed onRetry={load} testID="addresses-failed" />
+      ) : (
         <Text style={box.none} testID="addresses-none">
           {pick('No Saved address', 'لا يوجد عنوان محفوظ')}
         </Text>
@@ -160,8 +173,12 @@ function AddressCard({ address, onEdit, onDelete }: { address: Address; onEdit: 
   );
 }
 
+// The emergency-call button floats over the foot of the window while a line is open: the
+// list scrolls on far enough for the last card's glyphs and the last button to clear it.
+const BUBBLE_CLEARANCE = 80;
+
 const box = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: 16, paddingBottom: BUBBLE_CLEARANCE },
   spinner: { marginTop: 16 },
   heading: { fontWeight: 'bold', fontSize: 16, marginTop: 16, marginBottom: 8 },
   none: { textAlign: 'center', color: hintColor, fontSize: 12, marginTop: 40 },
@@ -173,5 +190,6 @@ const box = StyleSheet.create({
   glyphsLeft: { left: 8 },
   glyph: { padding: 4 },
   line: { fontSize: 13, marginVertical: 2 },
+  confirm: { fontSize: 15, color: darkTextColor, textAlign: 'center', marginVertical: 12 },
   add: { alignSelf: 'stretch', marginTop: 20, borderWidth: 1, borderColor: hintColor, borderRadius: 6, paddingVertical: 12 },
 });

@@ -6,13 +6,19 @@ import { toast } from '../kit/toast';
 import { SessionState } from '../state/SessionState';
 import { ERROR_422, SOMETHING_WRONG } from '../api/ApiOutcome';
 import { setLocale } from '../texts/TranslationTable';
+import { ManualClock, setClock, timerClock } from '../platform/Clock';
 
 const city = { id: 1, enName: 'Cairo', arName: 'القاهرة' };
 const area = { id: 11, enName: 'Maadi', arName: 'المعادي' };
 const point = { latitude: 30.0444, longitude: 31.2357, latitudeDelta: 0.01383, longitudeDelta: 0.006315 };
 
-beforeEach(() => toast.hide());
-afterEach(() => jest.useRealTimers());
+let clock: ManualClock;
+beforeEach(() => {
+  toast.hide();
+  clock = new ManualClock();
+  setClock(clock);
+});
+afterEach(() => setClock(timerClock));
 
 function openNew() {
   SessionState.addressCity = city;
@@ -21,7 +27,6 @@ function openNew() {
   const rendered = renderScreen(SingleAddressScreen, 'singleAddress', { params: { action: 'addFromSetting', where: 'settings' } });
   typeInto('address-street', 'Road 9');
   typeInto('address-floor', '3');
-  jest.useFakeTimers();
   return { ...rendered, add };
 }
 
@@ -37,13 +42,12 @@ describe('adding an address', () => {
     });
     add.answer({ message: 'success', data: {} });
     expect(SessionState.coords).toBe('');
-    act(() => jest.advanceTimersByTime(ADDED_DELAY_MS - 1));
+    act(() => clock.advance(ADDED_DELAY_MS - 1));
     expect(value('address-street')).toBe('Road 9');
-    act(() => jest.advanceTimersByTime(1));
+    act(() => clock.advance(1));
     expect(value('address-street')).toBe('');
     expect(toast.current()?.text).toBe('address added successfully');
     expect(navigation.navigate).toHaveBeenCalledWith('myAddress');
-    jest.useRealTimers();
   });
 
   it.each([
@@ -54,7 +58,7 @@ describe('adding an address', () => {
     const { add, navigation } = openNew();
     pressById('address-submit');
     add.answer(outcome);
-    act(() => jest.advanceTimersByTime(2000));
+    act(() => clock.advance(2000));
     expect(value('address-street')).toBe('Road 9');
     expect(value('address-floor')).toBe('3');
     expect(hasText(line)).toBe(true);
@@ -62,7 +66,17 @@ describe('adding an address', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     pressById('address-submit');
     expect(add.count).toBe(1);
-    jest.useRealTimers();
+  });
+
+  it('a form that has gone before its 500 ms neither toasts nor navigates', () => {
+    const { add, navigation, view } = openNew();
+    pressById('address-submit');
+    add.answer({ message: 'success', data: {} });
+    view.unmount();
+    expect(clock.pending).toBe(0);
+    clock.advance(ADDED_DELAY_MS);
+    expect(toast.current()).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('a failing rule shows its line in Arabic and sends nothing', () => {
@@ -72,7 +86,6 @@ describe('adding an address', () => {
     pressById('address-submit');
     expect(hasText('من فضلك قم بإدخال رقم الدور باللغة الانجليزية')).toBe(true);
     expect(add.count).toBe(0);
-    jest.useRealTimers();
   });
 
   it('an area tap without a city says "Choose city" and opens nothing', () => {
@@ -88,7 +101,6 @@ describe('editing an address', () => {
     const update = heldOperation('updateExistAddress');
     const address = { id: 302, city, area, street: '  ', building: null, floor: 5, apartmentNumber: '21', description: null, isPrimaryAddress: '1' };
     const { navigation } = renderScreen(SingleAddressScreen, 'singleAddress', { params: { action: 'edit', addressObj: address, where: 'settings' } });
-    jest.useFakeTimers();
     expect(value('address-floor')).toBe('5');
     expect(exists('address-use-map')).toBe(false);
     pressById('address-primary');
@@ -99,11 +111,10 @@ describe('editing an address', () => {
     expect(hasText('The address could not be saved, please try again')).toBe(true);
     pressById('address-save');
     update.answer({ message: 'success' });
-    act(() => jest.advanceTimersByTime(SAVED_DELAY_MS - 1));
+    act(() => clock.advance(SAVED_DELAY_MS - 1));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    act(() => clock.advance(1));
     expect(navigation.navigate).toHaveBeenCalledWith('myAddress');
-    jest.useRealTimers();
   });
 });
 
@@ -119,5 +130,20 @@ describe('the order address step', () => {
     view.unmount();
     expect(SessionState.addressArea).toBeNull();
     expect(SessionState.addressCity).toBeNull();
+  });
+});
+
+describe('odd route parameters', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an address that is text', { action: 'edit', addressObj: 'x', where: 'settings' }],
+    ['an address of odd fields', { action: 'edit', addressObj: { id: {}, city: 5, area: [], floor: {}, street: [], isPrimaryAddress: null }, where: 'settings' }],
+    ['an order step with an odd city and area', { action: 'order', where: 'order', orderId: { x: 1 }, city: 'Cairo', area: 11 }],
+  ])('%s: the form opens and its rules still speak', (_name, params) => {
+    const update = heldOperation('updateExistAddress');
+    const add = heldOperation('addNewAddress');
+    renderScreen(SingleAddressScreen, 'singleAddress', { params });
+    pressById(params.action === 'edit' ? 'address-save' : 'address-submit');
+    expect(hasText(params.action === 'edit' ? 'Street name is required' : 'Choose city')).toBe(true);
+    expect(update.count + add.count).toBe(0);
   });
 });

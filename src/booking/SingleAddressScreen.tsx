@@ -19,6 +19,7 @@ import type { ScreenProps } from '../app/navigation';
 import { routeParam } from '../app/navigation';
 import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 import { SessionState } from '../state/SessionState';
+import { clock } from '../platform/Clock';
 import { WMapView, regionAround } from '../platform/maps';
 import type { BiText } from '../texts/biText';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
@@ -64,11 +65,12 @@ export function SingleAddressScreen({ navigation, route }: ScreenProps<'singleAd
   const [error, setError] = useState<BiText | null>(null);
   const [loading, setLoading] = useState(false);
   const left = useHasLeft({ navigation, route });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelTimer = useRef<(() => void) | null>(null);
 
   useEffect(
     () => () => {
-      if (timer.current) clearTimeout(timer.current);
+      cancelTimer.current?.();
+      cancelTimer.current = null;
       SessionState.addressCity = null;
       SessionState.addressArea = null;
     },
@@ -132,14 +134,14 @@ export function SingleAddressScreen({ navigation, route }: ScreenProps<'singleAd
 
   // A saved address: the spinner goes, the inputs empty, the toast, and back.
   const finish = (delayMs: number) => {
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    cancelTimer.current = clock.after(delayMs, () => {
+      cancelTimer.current = null;
       if (left()) return;
       setLoading(false);
       setTexts(EMPTY);
       toast.show(pick('address added successfully', 'العنوان تم اضافته'), { durationMs: 3000 });
       back();
-    }, delayMs);
+    });
   };
   // Nothing is known to be saved: everything typed stays for another try.
   const notSaved = () => {
@@ -283,8 +285,12 @@ export function SingleAddressScreen({ navigation, route }: ScreenProps<'singleAd
   );
 }
 
+// The emergency-call button floats over the foot of the window while a line is open: the
+// list scrolls on far enough for the last card's glyphs and the last button to clear it.
+const BUBBLE_CLEARANCE = 80;
+
 const box = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 28 },
+  content: { paddingHorizontal: 20, paddingBottom: BUBBLE_CLEARANCE },
   title: { fontSize: 18, fontWeight: 'bold', color: darkTextColor, marginTop: 14, marginBottom: 6 },
   label: { fontSize: 13, color: hintColor, marginTop: 10 },
   choice: { justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, borderColor: lineColor, paddingVertical: 8 },

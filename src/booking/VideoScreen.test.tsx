@@ -10,6 +10,7 @@ import { share } from '../platform/Share';
 import { vibration } from '../platform/Vibration';
 import { analytics } from '../platform/Analytics';
 import { toast } from '../kit/toast';
+import type { ApiReply } from '../api/ApiOutcome';
 import { SessionState } from '../state/SessionState';
 import { Global } from '../config/Global';
 
@@ -227,5 +228,32 @@ describe('the video-call order', () => {
     ]);
     page.upload.answer('middleware_handle_it');
     expect(navigatedNames(page.navigation)).toEqual([]);
+  });
+});
+
+describe('odd replies', () => {
+  it.each<[string, ApiReply, string[]]>([
+    ['no data', { message: 'success' }, []],
+    ['categories that are not a list', { message: 'success', data: { categories: 'x' } }, []],
+    ['odd entries and children', { message: 'success', data: { categories: [null, 5, { id: 7, enName: 3, children: 'x' }, { id: 8, children: [null, { id: 81 }] }] } }, ['7', '81']],
+  ])('%s: the list draws what it can read', (_name, reply, shown) => {
+    const page = open();
+    openPanel();
+    page.categories.answer(reply);
+    expect(exists('video-categories-spinner')).toBe(false);
+    expect(['7', '8', '81'].filter((id) => exists(`video-category-${id}`))).toEqual(shown);
+  });
+
+  it('a created order without its id opens nothing and sends no update', async () => {
+    const page = open({ isBlankOrder: true, category: washer });
+    page.days.answer(daysReply);
+    typeInto('set-order-details-description', 'The drum stops');
+    jest.spyOn(vibration, 'vibrate').mockImplementation(() => undefined);
+    pressById('set-order-details-done');
+    await settle();
+    page.order.answer({ message: 'success', data: { orderId: { x: 1 } } });
+    await settle();
+    expect(page.update.count + page.upload.count).toBe(0);
+    expect(navigatedNames(page.navigation)).not.toContain('orderSteps');
   });
 });

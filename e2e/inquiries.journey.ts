@@ -92,6 +92,31 @@ export const journeys = [
       equal([body.budgetTo, 'budgetFrom' in body, body.serviceGroupId], [5000, false, Number(budgetType)], 'only budgetTo 5000 goes');
       const s = await session(page);
       equal([s.myOrdersTab, s.tab, s.keyword], [4, 'myOrders', ''], 'the Bidding list is asked for');
+
+      // the request lands on My Orders' own Bidding list, and its card opens the inquiry page for it
+      const chipColour = await visible(page, 'my-orders-chip-4').evaluate((e) => getComputedStyle(e).backgroundColor);
+      equal(chipColour, 'rgb(61, 64, 91)', 'the Bidding chip is the one shown');
+      await visible(page, 'my-orders-city-note').waitFor();
+      const card = page.locator('[data-testid="screen-myOrders"] [data-testid^="inquiry-card-"]').locator('visible=true').first();
+      await card.waitFor();
+      const cardId = ((await card.getAttribute('data-testid')) ?? '').replace(/^inquiry-card-(\d+).*$/, '$1');
+      const listed = await (async () => {
+        const record = await j.signIn();
+        const cityId = String((s.city as { id?: number } | undefined)?.id);
+        const r = await fetch(`${j.sandbox.url}/api/v1/inquiries?cityId=${cityId}&page=1`, { headers: { Authorization: `Bearer ${String(record?.accessToken)}`, Accept: 'application/json' } });
+        return ((await r.json()) as { data?: { inquiries?: Array<{ id: number; description?: string }> } }).data?.inquiries ?? [];
+      })();
+      equal([cardId, listed[0]?.description], [String(listed[0]?.id), 'A gypsum ceiling for the living room'], 'the sent request heads the Bidding list');
+      await j.shot(page, `inquiries-sent-bidding-${language}`);
+      await card.click();
+      await visible(page, 'screen-singleInquire').waitFor();
+      const opened = await session(page);
+      equal((opened.singleInquire as { id?: number } | undefined)?.id, listed[0]?.id, 'the inquiry page is handed the card\'s inquiry');
+      check(typeof opened.category === 'object' && opened.category !== null, 'the inquiry\'s category is set for booking');
+      const details = await visible(page, 'inquiry-details-description').textContent();
+      check(details?.includes('A gypsum ceiling for the living room'), `the inquiry page shows the request sent: ${String(details)}`);
+      check((await visible(page, 'inquiry-details-budget-to').textContent())?.includes('5000'), 'the budget to as sent');
+      equal(await page.getByTestId('inquiry-details-budget-from').locator('visible=true').count(), 0, 'no budget from');
     }),
   ),
 
@@ -148,6 +173,37 @@ export const journeys = [
       await visible(page, 'screen-singleInquire').waitFor();
       await visible(page, 'header-back').click();
       await until('no listener once closed', async () => (await openListeners(j)) === 0);
+    }),
+  ),
+
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`inquiries (${language}, 412x640): a Bidding card opens its inquiry page, whose cards scroll above Continue and the tab bar`, async (j) => {
+      await setPercentage(j, 10);
+      const { page } = await j.open({ storage: await j.signedInStorage(language), viewport: { width: 412, height: 640 } });
+      await hooksReady(page);
+      await afterGate(page);
+      await setSession(page, { myOrdersTab: 4, prevTab: 'home', tab: 'myOrders' });
+      await go(page, 'myOrders');
+      await visible(page, 'inquiry-card-301').click();
+      await visible(page, 'screen-singleInquire').waitFor();
+      const opened = await session(page);
+      equal((opened.singleInquire as { id?: number } | undefined)?.id, 301, 'the card\'s inquiry');
+      equal((opened.category as { id?: number } | undefined)?.id, ((opened.singleInquire as { category?: { id?: number } }).category ?? {}).id, 'the inquiry\'s category');
+      await visible(page, 'quotation-0').waitFor();
+      await visible(page, 'quotation-0-card').click();
+      const go_ = await visible(page, 'quotations-continue').boundingBox();
+      const tabs = await page.getByTestId('bottom-tabs-row').locator('visible=true').boundingBox();
+      check(go_ && tabs && go_.y + go_.height <= tabs.y + 1, 'Continue stands above the tab bar');
+      check(tabs && Math.abs(tabs.y + tabs.height - 640) <= 2, `the tab bar ends at the window's foot: ${JSON.stringify(tabs)}`);
+      const list = visible(page, 'quotations-list');
+      const scrolled = await list.evaluate((e) => {
+        const el = [e, ...e.querySelectorAll('*')].find((x) => x.scrollHeight > x.clientHeight + 1 && getComputedStyle(x).overflowY !== 'visible');
+        if (!el) return false;
+        el.scrollTop = el.scrollHeight;
+        return el.scrollTop > 0;
+      });
+      check(scrolled, 'the quotations scroll inside the window');
+      await j.shot(page, `inquiries-page-short-${language}`);
     }),
   ),
 

@@ -375,7 +375,7 @@ const box = StyleSheet.create({
   desc: { fontSize: 13, color: hintColor, marginBottom: 8 },
   choice: { alignItems: 'center', minHeight: 44 },
   choiceText: { flex: 1, fontSize: 15, color: darkTextColor, marginHorizontal: 10 },
-  details: { minHeight: 96, borderWidth: 1, borderColor: lineColor, borderRadius: 8, paddingHorizontal: 10, textAlignVertical: 'top' },
+  details: { minHeight: 124, borderWidth: 1, borderColor: lineColor, borderRadius: 8, paddingHorizontal: 10, textAlignVertical: 'top' },
   attach: { alignItems: 'center', minHeight: 44, marginTop: 6 },
   attachText: { color: hintColor, fontSize: 15, marginHorizontal: 6 },
   budgetRow: { alignItems: 'center', justifyContent: 'center' },

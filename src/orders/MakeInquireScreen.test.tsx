@@ -68,6 +68,19 @@ describe('the pricing request form', () => {
     expect(byTestId('make-inquire-budget-from').props.value).toBe('');
   });
 
+  it('a type change that empties the budget also lifts its block, so a type without a budget can be sent', () => {
+    const page = open();
+    page.types.answer(TYPES);
+    chooseType(page, 2);
+    typeInto('make-inquire-details', 'pipes');
+    typeInto('make-inquire-budget-to', '12a');
+    expect(hasText('Please enter numbers in English')).toBe(true);
+    chooseType(page, 4);
+    expect(exists('make-inquire-budget')).toBe(false);
+    send();
+    expect(page.json.calls[0]?.args[0]).toEqual({ areaId: 11, description: 'pipes', categories: [8], serviceGroupId: 4 });
+  });
+
   it('shows the first failing rule only: no type, then the typing rule, then the Arabic digits at send', () => {
     const page = open();
     page.types.answer(TYPES);

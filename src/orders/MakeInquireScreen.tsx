@@ -150,6 +150,9 @@ export function MakeInquireScreen({ navigation, route }: ScreenProps<'makeInquir
     setBudgetShown(asksBudget(type.id));
     setBudgetFrom('');
     setBudgetTo('');
+    // the block stands for a budget text that is not all digits: with both texts emptied it
+    // goes too, or a type without a budget (its fields hidden) could never be sent
+    setBlocked(false);
     setMethodId(null);
     setTypeId(type.id);
   };

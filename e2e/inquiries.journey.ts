@@ -212,6 +212,11 @@ export const journeys = [
       const { page } = await j.open({ storage: await j.signedInStorage(language), viewport: { width: 412, height: 640 } });
       await hooksReady(page);
       await afterGate(page);
+      await go(page, 'inquire');
+      await page.locator('[data-testid^="inquire-section-"]').locator('visible=true').first().waitFor();
+      const chooserTabs = await page.getByTestId('bottom-tabs-row').locator('visible=true').boundingBox();
+      check(chooserTabs && Math.abs(chooserTabs.y + chooserTabs.height - 640) <= 2, `the chooser's tab bar ends at the window's foot: ${JSON.stringify(chooserTabs)}`);
+      await j.shot(page, `inquiries-categories-short-${language}`);
       await setSession(page, { inquiryCategory: { id: 8, enName: 'Gypsum', arName: 'جبس' }, keyword: '' });
       await go(page, 'makeInquire');
       await visible(page, 'make-inquire-type-2').click();

@@ -158,8 +158,14 @@ export const journeys = [
       await visible(page, 'screen-singleChat').waitFor();
       const chat = await session(page);
       equal([chat.isChatForInquiry, chat.chatId], [true, 711], 'the quotation chat');
-      await go(page, 'singleInquire');
+      equal((chat.quotation as { id?: unknown } | undefined)?.id !== undefined, true, 'the quotation handed to the chat');
+      await until('the chat of the quotation is asked for', async () => (await requests(j)).some((r) => r.path === 'chats/711'));
+      await visible(page, 'chat-quotation-price').waitFor();
+      // the chat's back returns to the inquiry page, which starts again and waits for the percentage
+      await visible(page, 'chat-back').click();
+      await visible(page, 'screen-singleInquire').waitFor();
       await visible(page, 'quotation-0').waitFor();
+      equal((await session(page)).routeName, 'singleInquiry', 'the inquiry page is the route again');
 
       await visible(page, 'quotation-0-card').click();
       await visible(page, 'quotations-continue').click();

@@ -121,6 +121,50 @@ export const journeys = [
   ),
 
   ...(['en', 'ar'] as const).map((language) =>
+    journey(`inquiries (${language}): a keyword request offers 2, 4 and 3 with a budget, shows a search page only at a web address, and sends the keyword's categories`, async (j) => {
+      const page = await j.openSignedIn(language);
+      const keyword = { id: 4, enName: 'Doors & windows', arName: 'أبواب و شبابيك', categories: [{ id: 3 }, { id: 9 }] };
+      const link = `${j.sandbox.url}/outside/image-search/search?tbm=isch&q=doors&open=3#imgrc=result-3`;
+      // a link of another scheme is never loaded as a page, only drawn as a picture
+      await setSession(page, { keyword, inquiryCategory: { id: 3, enName: 'Carpentry', arName: 'نجارة' }, seoImgLink: 'javascript:document.title="ran"//#imgrc=x' });
+      await go(page, 'makeInquire');
+      await visible(page, 'make-inquire-keyword-picture-picture').waitFor();
+      equal(await page.locator('[data-testid="screen-makeInquire"] iframe').count(), 0, 'no frame for a javascript: link');
+      check((await page.title()) !== 'ran', 'the link did not run');
+
+      // (the Notifications tab lets the keyword go, as every main tab does: it is set again)
+      await go(page, 'notifications');
+      await visible(page, 'screen-notifications').waitFor();
+      equal((await session(page)).keyword, '', 'a main tab lets the keyword go');
+      await setSession(page, { keyword, seoImgLink: link });
+      await go(page, 'makeInquire');
+      await visible(page, 'make-inquire-keyword-picture-cover').waitFor();
+      equal(await page.locator('[data-testid="make-inquire-keyword-picture-page"] iframe').locator('visible=true').count(), 1, 'the search page in a frame');
+      await visible(page, 'make-inquire-help-header').waitFor();
+      await j.shot(page, `inquiries-keyword-page-${language}`);
+      const types = page.locator('[data-testid^="make-inquire-type-"]:not([data-testid$="-radio"])').locator('visible=true');
+      equal(await types.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid'))), ['make-inquire-type-2', 'make-inquire-type-4', 'make-inquire-type-3'], 'the fixed types');
+      equal(await page.getByTestId('make-inquire-attach').locator('visible=true').count(), 0, 'no photos in keyword mode');
+      await visible(page, 'make-inquire-budget').waitFor();
+      await visible(page, 'make-inquire-type-4').click();
+      await visible(page, 'make-inquire-details').fill('Two wooden doors like the picture');
+      await typeBudget(page, 'from', '1000');
+      await typeBudget(page, 'to', '2000');
+      await j.shot(page, `inquiries-keyword-${language}`);
+      await visible(page, 'make-inquire-send').click();
+      await visible(page, 'screen-myOrders').waitFor();
+      const sent = (await requests(j, 'inquiries')).filter((r) => r.method === 'POST');
+      const body = sent[0]?.body ?? {};
+      equal(
+        [Object.keys(body).filter((k) => k !== 'platformTypeId'), body.keywordId, body.imageLink, body.categories, body.serviceGroupId, body.budgetTo, body.budgetFrom],
+        [['areaId', 'description', 'keywordId', 'imageLink', 'categories', 'serviceGroupId', 'budgetTo', 'budgetFrom'], 4, link, [3, 9], 4, 2000, 1000],
+        'the keyword request as sent',
+      );
+      equal((await session(page)).keyword, '', 'the keyword is let go');
+    }),
+  ),
+
+  ...(['en', 'ar'] as const).map((language) =>
     journey(`inquiries (${language}): the inquiry page waits for the percentage, reprices in place, holds one listener, opens the chat and books`, async (j) => {
       const inquiry = await inquiry301(j);
       await setPercentage(j, null);

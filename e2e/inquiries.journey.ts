@@ -215,7 +215,12 @@ export const journeys = [
       await visible(page, 'quotations-continue').click();
       await visible(page, 'screen-book').waitFor();
       const booked = await session(page);
-      check(booked.quotationId !== '' && booked.quotationId !== false, `quotationId set: ${String(booked.quotationId)}`);
+      const firstQuotation = await (async () => {
+        const record = await j.signIn();
+        const r = await fetch(`${j.sandbox.url}/api/v1/inquiries/301/quotations?page=1`, { headers: { Authorization: `Bearer ${String(record?.accessToken)}`, Accept: 'application/json' } });
+        return ((await r.json()) as { data?: { quotations?: Array<{ id?: number; fixer?: { id?: number } }> } }).data?.quotations?.[0];
+      })();
+      equal([booked.quotationId, (booked.fixer as { id?: number }).id], [firstQuotation?.id, firstQuotation?.fixer?.id], 'the selected quotation and its fixer go to booking');
       const fixer = booked.fixer as { tags?: unknown[]; availablePeriods?: unknown[] };
       equal([fixer.tags, fixer.availablePeriods], [[], []], 'the fixer goes without tags and periods');
 

@@ -280,7 +280,10 @@ export const journeys = [
       await visible(page, `inquiry-card-${String(first)}`).click();
       await visible(page, 'screen-singleInquire').waitFor();
       const opened = await session(page);
-      equal((opened.singleInquire as { id?: number } | undefined)?.id, first, 'the inquiry handed on');
+      const handed = opened.singleInquire as { id?: number; serial?: number; category?: { id?: number } } | undefined;
+      equal(handed?.id, first, 'the inquiry handed on');
+      equal((opened.category as { id?: number } | undefined)?.id, handed?.category?.id, 'its category handed on for booking');
+      check((await textOf(page, 'inquiry-details-serial')).includes(String(handed?.serial)), 'the inquiry page shows that inquiry');
 
       // back leaves My Orders for the screen below (home, whose tab bar then takes its own tab)
       await showMyOrders(page, 1);

@@ -40,3 +40,17 @@ describe('the inquiry category chooser', () => {
     expect(exists('inquire-loading')).toBe(true);
   });
 });
+
+describe('odd replies', () => {
+  it.each([
+    ['no data', { message: 'success' }],
+    ['categories not a list', { message: 'success', data: { categories: 'x' } }],
+    ['rows of every kind', { message: 'success', data: { categories: [null, 4, 'a', { id: 5, enName: 7, image: {}, children: 'x' }, { children: [null, { id: 6 }] }] } }],
+  ])('a reply with %s draws without failing', (_name, reply) => {
+    SessionState.area = { id: 11 };
+    const categories = heldOperation('getCategories');
+    renderScreen(InquireScreen, 'inquire');
+    categories.answer(reply as never);
+    expect(exists('inquire-list')).toBe(true);
+  });
+});

@@ -68,6 +68,19 @@ describe('the pricing request form', () => {
     expect(byTestId('make-inquire-budget-from').props.value).toBe('');
   });
 
+  it('a type change that empties the budget also lifts its block, so a type without a budget can be sent', () => {
+    const page = open();
+    page.types.answer(TYPES);
+    chooseType(page, 2);
+    typeInto('make-inquire-details', 'pipes');
+    typeInto('make-inquire-budget-to', '12a');
+    expect(hasText('Please enter numbers in English')).toBe(true);
+    chooseType(page, 4);
+    expect(exists('make-inquire-budget')).toBe(false);
+    send();
+    expect(page.json.calls[0]?.args[0]).toEqual({ areaId: 11, description: 'pipes', categories: [8], serviceGroupId: 4 });
+  });
+
   it('shows the first failing rule only: no type, then the typing rule, then the Arabic digits at send', () => {
     const page = open();
     page.types.answer(TYPES);
@@ -164,5 +177,37 @@ describe('the pricing request form', () => {
       categories: [41, 42],
       serviceGroupId: 4,
     });
+  });
+});
+
+describe('odd replies', () => {
+  it.each([
+    ['no data', { message: 'success' }, { message: 'success' }, { message: 'success' }],
+    ['lists of another kind', { message: 'success', data: { serviceGroups: 'x' } }, { message: 'success', data: { paymentMethods: {} } }, { message: 'success', data: { credit: {} } }],
+    [
+      'rows of every kind',
+      { message: 'success', data: { serviceGroups: [null, 3, { id: 2, enName: 5 }, { enName: 'no id' }] } },
+      { message: 'success', data: { paymentMethods: [null, 'a', { id: 3, arName: [] }] } },
+      { message: 'success', data: { credit: 'lots' } },
+    ],
+  ])('a form fed replies with %s draws without failing', (_name, types, methods, wallet) => {
+    const page = open();
+    page.types.answer(types as never);
+    if (exists('make-inquire-type-2')) {
+      pressById('make-inquire-type-2');
+      page.methods.answer(methods as never);
+      page.wallet.answer(wallet as never);
+    }
+    expect(exists('screen-makeInquire')).toBe(true);
+  });
+
+  it('a keyword of another shape leaves keyword mode working', () => {
+    const page = open({ id: 9, enName: 4, categories: 'x' } as unknown as Keyword);
+    pressById('make-inquire-type-4');
+    page.methods.answer(METHODS);
+    page.wallet.answer({ message: 'success', data: { credit: 5 } });
+    typeInto('make-inquire-details', 'A sink');
+    send();
+    expect(page.json.calls[0]?.args[0]).toMatchObject({ keywordId: 9, categories: [], serviceGroupId: 4 });
   });
 });

@@ -150,6 +150,9 @@ export function MakeInquireScreen({ navigation, route }: ScreenProps<'makeInquir
     setBudgetShown(asksBudget(type.id));
     setBudgetFrom('');
     setBudgetTo('');
+    // the block stands for a budget text that is not all digits: with both texts emptied it
+    // goes too, or a type without a budget (its fields hidden) could never be sent
+    setBlocked(false);
     setMethodId(null);
     setTypeId(type.id);
   };
@@ -375,7 +378,7 @@ const box = StyleSheet.create({
   desc: { fontSize: 13, color: hintColor, marginBottom: 8 },
   choice: { alignItems: 'center', minHeight: 44 },
   choiceText: { flex: 1, fontSize: 15, color: darkTextColor, marginHorizontal: 10 },
-  details: { minHeight: 96, borderWidth: 1, borderColor: lineColor, borderRadius: 8, paddingHorizontal: 10, textAlignVertical: 'top' },
+  details: { minHeight: 124, borderWidth: 1, borderColor: lineColor, borderRadius: 8, paddingHorizontal: 10, textAlignVertical: 'top' },
   attach: { alignItems: 'center', minHeight: 44, marginTop: 6 },
   attachText: { color: hintColor, fontSize: 15, marginHorizontal: 6 },
   budgetRow: { alignItems: 'center', justifyContent: 'center' },

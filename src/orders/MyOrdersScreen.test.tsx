@@ -249,6 +249,25 @@ describe('paging', () => {
     myOrders.answer(reply as never);
     expect(exists('screen-myOrders')).toBe(true);
   });
+
+  it.each([
+    ['no data', { message: 'success' }],
+    ['inquiries not a list', { message: 'success', data: { inquiries: {}, paginationLinks: 'x', paginationInfo: [] } }],
+    [
+      'rows of every kind',
+      {
+        message: 'success',
+        data: {
+          inquiries: [null, 'a', { id: 7, keyword: 'k', categories: [null, { enName: 3 }], area: [], status: 5, serial: {} }, { id: 8, keyword: { enName: 'Sink' }, categories: 'x' }],
+          paginationLinks: { nextPages: [{}] },
+        },
+      },
+    ],
+  ])('a Bidding reply with %s draws without failing', (_name, reply) => {
+    open(4);
+    bidding.answer(reply as never);
+    expect(exists('screen-myOrders')).toBe(true);
+  });
 });
 
 describe('the order cards', () => {

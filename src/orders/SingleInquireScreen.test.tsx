@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { SingleInquireScreen } from './SingleInquireScreen';
 import { heldOperation, navigatedNames, renderScreen } from '../testing/screen';
 import { exists, hasText, pressById, textsIn, byTestId } from '../testing/tree';
@@ -83,6 +83,42 @@ describe('the inquiry page', () => {
     // the cursor stood at page 2: that page is asked for, the cards stay
     expect(quotations.calls[0]?.args).toEqual([301, 2]);
     expect(exists('quotation-1')).toBe(true);
+  });
+
+  it('asks for nothing at the list’s end while the percentage has not come', () => {
+    const { quotations } = open();
+    const end = { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 400 }, contentSize: { height: 1000 } } };
+    fireEvent.scroll(byTestId('quotations-list'), end);
+    expect(quotations.count).toBe(0);
+    act(() => db.set(GENERAL, { companyPercentageForQuotations: 10 }));
+    expect(quotations.calls.map((c) => c.args)).toEqual([[301, 1]]);
+  });
+
+  it.each([
+    ['no data', { message: 'success' }],
+    ['quotations not a list', { message: 'success', data: { quotations: 'x', paginationLinks: 3, paginationInfo: 'y' } }],
+    [
+      'rows of every kind',
+      {
+        message: 'success',
+        data: {
+          quotations: [null, 7, 'q', { id: 4, price: 'abc', time: {}, quote: ['x'], status: 'booked', chat: { participants: 'none' }, fixer: [], priceType: 5 }],
+          paginationLinks: { nextPages: ['a'] },
+        },
+      },
+    ],
+  ])('a quotations reply with %s draws without failing', (_name, reply) => {
+    db.set(GENERAL, { companyPercentageForQuotations: 10 });
+    const { quotations } = open();
+    quotations.answer(reply as never);
+    expect(exists('screen-singleInquire')).toBe(true);
+  });
+
+  it.each([7, 'text', [1, 2], { companyPercentageForQuotations: {} }])('a realtime value of %j draws without failing', (value) => {
+    const { quotations } = open({ ...INQUIRY, status: null, area: undefined, categories: [], details: null, images: [] });
+    act(() => db.set(GENERAL, value));
+    quotations.calls[0]?.answer(page([quotation(1)]));
+    expect(exists('screen-singleInquire')).toBe(true);
   });
 
   it('holds one listener over many focuses, none once closed, and a later change asks for nothing', () => {

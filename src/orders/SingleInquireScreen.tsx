@@ -39,6 +39,7 @@ export function SingleInquireScreen({ navigation, route }: ScreenProps<'singleIn
   const [percentage, setPercentage] = useState(0);
   // no value of the company's percentage yet: nothing is asked for
   const [waiting, setWaiting] = useState(true);
+  const waitingNow = useRef(true);
   const listener = useRef<(() => void) | null>(null);
   const left = useHasLeft({ navigation, route });
 
@@ -49,6 +50,11 @@ export function SingleInquireScreen({ navigation, route }: ScreenProps<'singleIn
     emptyText: () => say(inquiryMessages.pending),
   });
   const { updateRows, reload, loadMore } = list;
+  // the list's end asks for the next page only once the percentage has come: a scroll over
+  // the details card while the page waits must not ask for quotations
+  const loadAtEnd = useCallback(() => {
+    if (!waitingNow.current) loadMore();
+  }, [loadMore]);
 
   const delivered = useCallback(
     (value: unknown) => {
@@ -56,6 +62,7 @@ export function SingleInquireScreen({ navigation, route }: ScreenProps<'singleIn
       const node = asRecord(value);
       if (!node) return;
       setPercentage(companyPercentage(node));
+      waitingNow.current = false;
       setWaiting(false);
       const page = quotationsCursor().page;
       if (page === null || page <= 1) {
@@ -77,6 +84,7 @@ export function SingleInquireScreen({ navigation, route }: ScreenProps<'singleIn
     updateRows(() => []);
     setSelected('');
     selectedFixer.current = null;
+    waitingNow.current = true;
     setWaiting(true);
     // one listener at a time: the new one replaces the one held
     listener.current?.();
@@ -174,7 +182,7 @@ export function SingleInquireScreen({ navigation, route }: ScreenProps<'singleIn
         rows={list.rows}
         keyOf={keyOf}
         renderRow={renderRow}
-        onEndReached={list.loadMore}
+        onEndReached={loadAtEnd}
         pageLoading={list.pageLoading}
         generation={list.generation}
         emptyText={waiting ? '' : list.emptyText}

@@ -17,6 +17,7 @@ import type { ScreenProps } from '../app/navigation';
 import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
 import { asFormText, buildingLabel, isPrimaryAddress } from './addressRules';
+import { EMERGENCY_CLEARANCE } from '../kit/BottomTabs';
 
 const PRIMARY_BLUE = '#1565c0';
 
@@ -173,12 +174,8 @@ function AddressCard({ address, onEdit, onDelete }: { address: Address; onEdit: 
   );
 }
 
-// The emergency-call button floats over the foot of the window while a line is open: the
-// list scrolls on far enough for the last card's glyphs and the last button to clear it.
-const BUBBLE_CLEARANCE = 80;
-
 const box = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: BUBBLE_CLEARANCE },
+  content: { paddingHorizontal: 16, paddingBottom: EMERGENCY_CLEARANCE },
   spinner: { marginTop: 16 },
   heading: { fontWeight: 'bold', fontSize: 16, marginTop: 16, marginBottom: 8 },
   none: { textAlign: 'center', color: hintColor, fontSize: 12, marginTop: 40 },

@@ -38,6 +38,7 @@ import {
   newAddressBody,
   type AddressForm,
 } from './addressRules';
+import { EMERGENCY_CLEARANCE } from '../kit/BottomTabs';
 
 /** How long a saved address waits before its toast: a new one, and an edited one. */
 export const ADDED_DELAY_MS = 500;
@@ -285,12 +286,8 @@ export function SingleAddressScreen({ navigation, route }: ScreenProps<'singleAd
   );
 }
 
-// The emergency-call button floats over the foot of the window while a line is open: the
-// list scrolls on far enough for the last card's glyphs and the last button to clear it.
-const BUBBLE_CLEARANCE = 80;
-
 const box = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: BUBBLE_CLEARANCE },
+  content: { paddingHorizontal: 20, paddingBottom: EMERGENCY_CLEARANCE },
   title: { fontSize: 18, fontWeight: 'bold', color: darkTextColor, marginTop: 14, marginBottom: 6 },
   label: { fontSize: 13, color: hintColor, marginTop: 10 },
   choice: { justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, borderColor: lineColor, paddingVertical: 8 },

@@ -38,6 +38,13 @@ export interface BottomTabsProps {
 }
 
 /** Ends the booking and chat context a tab screen leaves behind, and stops a voice message. */
+/**
+ * The emergency-call button floats over the foot of the window while a line is open: a
+ * screen whose last card or button would sit under it leaves this much room at the foot of
+ * its scrolling content, so that it scrolls clear.
+ */
+export const EMERGENCY_CLEARANCE = 80;
+
 export function resetForTabFocus(): void {
   SessionState.keyword = '';
   SessionState.promocode = '';

@@ -23,6 +23,7 @@ import { SessionState, isPresent } from '../state/SessionState';
 import { isEnglish, translate } from '../texts/TranslationTable';
 import { say, type BiText } from '../texts/biText';
 import { TOAST_AFTER_MS, TOAST_MS, cancelBody, cancelMessages, cancelOutcome } from './cancelRules';
+import { EMERGENCY_CLEARANCE } from '../kit/BottomTabs';
 
 /** Cancels the current order with one of the server's reasons; then My Orders. */
 export function CancelScreen({ navigation, route }: ScreenProps<'cancel'>) {
@@ -141,6 +142,5 @@ const box = StyleSheet.create({
   reason: { alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 20, minHeight: 48, borderBottomWidth: 1, borderBottomColor: lineColor },
   reasonText: { flex: 1, color: darkTextColor, fontSize: 15, marginHorizontal: 8 },
   errorBox: { marginHorizontal: 20, alignItems: 'center' },
-  // the room at the foot lets the button scroll clear of the emergency button over the tab bar
-  button: { alignSelf: 'stretch', minHeight: 46, marginHorizontal: 20, marginTop: 16, marginBottom: 80 },
+  button: { alignSelf: 'stretch', minHeight: 46, marginHorizontal: 20, marginTop: 16, marginBottom: EMERGENCY_CLEARANCE },
 });

@@ -25,6 +25,7 @@ import { SessionState } from '../state/SessionState';
 import { translate } from '../texts/TranslationTable';
 import { say, type BiText } from '../texts/biText';
 import { COMPLAINT_PHOTOS, TOAST_AFTER_MS, TOAST_MS, complainMessages, complaintOutcome, complaintSend } from './complainRules';
+import { EMERGENCY_CLEARANCE } from '../kit/BottomTabs';
 
 const PHOTO_WIDTH = (windowValues.width - 90) / 2;
 
@@ -144,8 +145,7 @@ export function ComplainScreen({ navigation, route }: ScreenProps<'complain'>) {
 }
 
 const box = StyleSheet.create({
-  // the room at the foot lets Done scroll clear of the emergency button over the tab bar
-  form: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 80 },
+  form: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: EMERGENCY_CLEARANCE },
   title: { color: darkTextColor, fontSize: 20, fontWeight: 'bold' },
   subtitle: { color: hintColor, fontSize: 14, marginTop: 4 },
   rule: { height: 1, backgroundColor: lineColor, marginVertical: 14 },

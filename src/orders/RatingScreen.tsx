@@ -37,6 +37,7 @@ import {
   ratingRequest,
   toggleTag,
 } from './ratingRules';
+import { EMERGENCY_CLEARANCE } from '../kit/BottomTabs';
 
 const DARK = '#242424';
 const PRICE_GREEN = '#2a9d8f';
@@ -258,8 +259,7 @@ export function RatingScreen({ navigation, route }: ScreenProps<'rating'>) {
 
 const box = StyleSheet.create({
   spinner: { marginVertical: 24 },
-  // the room at the foot lets DONE scroll clear of the emergency button over the tab bar
-  form: { paddingHorizontal: 20, paddingBottom: 80 },
+  form: { paddingHorizontal: 20, paddingBottom: EMERGENCY_CLEARANCE },
   note: { color: hintColor, fontSize: 13, marginTop: 14 },
   title: { color: darkTextColor, fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
   stars: { justifyContent: 'center' },

@@ -53,7 +53,16 @@ export function buildWeb(kind = 'app', out = webDist(kind)) {
   console.log(kind === 'journeys' ? "Building the journeys' web app..." : 'Building the web app...');
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TEST_BUILD: kind === 'journeys' ? '1' : '' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_TEST_BUILD: kind === 'journeys' ? '1' : '',
+      // The export keeps only the exports the app uses and folds the modules' import
+      // wiring: a smaller start, with fewer modules to run before the first screen.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   if (r.status !== 0) throw new Error('web build failed');
   preloadStartFiles(out);

@@ -53,7 +53,16 @@ export function buildWeb(kind = 'app', out = webDist(kind)) {
   console.log(kind === 'journeys' ? "Building the journeys' web app..." : 'Building the web app...');
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TEST_BUILD: kind === 'journeys' ? '1' : '' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_TEST_BUILD: kind === 'journeys' ? '1' : '',
+      // The export keeps only the exports the app uses and folds the modules' import
+      // wiring: a smaller start, with fewer modules to run before the first screen.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   if (r.status !== 0) throw new Error('web build failed');
   preloadStartFiles(out);
@@ -82,7 +91,38 @@ function preloadStartFiles(out) {
     // fonts are fetched without credentials, and so must their preloads be
     return href ? [`<link rel="preload" href="${href}" as="${as}" type="${type}"${as === 'font' ? ' crossorigin' : ''}>`] : [];
   });
+  const arabic = arabicTableCode(out);
+  if (arabic) links.push(arabicTablePreload(arabic));
   const page = join(out, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('rel="preload"')) writeFileSync(page, html.replace('</head>', `${links.map((l) => `  ${l}\n`).join('')}  </head>`));
+}
+
+/** The Arabic table's own piece of code (src/texts/TranslationTable.ts loads it), if the build has one. */
+function arabicTableCode(out) {
+  const dir = join(out, '_expo/static/js/web');
+  const name = existsSync(dir) ? readdirSync(dir).find((n) => /^ar-[0-9a-f]+\.js$/.test(n)) : undefined;
+  return name ? `/_expo/static/js/web/${name}` : null;
+}
+
+/**
+ * An Arabic start needs its table before its first screen. Fetched once the entry has run,
+ * it would wait behind the entry; asked for by the page as it opens (when the stored
+ * language is Arabic, the value src/platform/KeyValueStore.ts keeps under `localLanguage`),
+ * it arrives beside the entry, and the table's own load then takes it from the cache.
+ * An English start fetches nothing more.
+ */
+function arabicTablePreload(href) {
+  const script = [
+    'try {',
+    "  if (window.localStorage.getItem('localLanguage') === 'ar') {",
+    "    var link = document.createElement('link');",
+    "    link.rel = 'preload';",
+    "    link.as = 'script';",
+    `    link.href = ${JSON.stringify(href)};`,
+    '    document.head.appendChild(link);',
+    '  }',
+    '} catch (e) {}',
+  ].join(' ');
+  return `<script>${script}</script>`;
 }

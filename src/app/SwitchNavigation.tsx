@@ -11,6 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { APP_ROUTES, AUTH_ROUTES, routesOf, stackOf, type StackName } from './routeNames';
 import { appScreens, authScreens } from './screenTable';
 import { loadWhenIdle, preloadLazyScreens } from './lazyScreen';
+import { markFirstScreenUp } from './firstScreen';
 import { guardScreens } from './ScreenBoundary';
 import { navigateInStack } from './stackRouter';
 import type { TopLevelNavigator } from './NavigationService';
@@ -170,6 +171,7 @@ export function SwitchNavigation({ logged, direction, onNavigator }: SwitchNavig
   const laterScreens = useRef<{ asked: boolean; cancel?: () => void }>({ asked: false });
   const fetchLaterOnFirstScreen = useCallback(() => {
     const name = live.current.ref.isReady() ? live.current.ref.getCurrentRoute()?.name : undefined;
+    if (name && name !== 'init') markFirstScreenUp();
     if (laterScreens.current.asked || !name || !FIRST_SCREENS.has(name)) return;
     laterScreens.current = { asked: true, cancel: loadWhenIdle(preloadLazyScreens, { afterMs: 1000 }) };
   }, []);

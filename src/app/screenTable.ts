@@ -1,16 +1,13 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { AppRoute, AuthRoute, RouteName } from './routeNames';
 import type { ScreenProps } from './navigation';
 import { lazyScreen } from './lazyScreen';
-import { IntroScreen } from '../account/IntroScreen';
-import { LoginScreen } from '../account/LoginScreen';
-import { InitScreen } from './InitScreen';
-import { HomeScreen } from '../booking/HomeScreen';
 
 // Every route's screen. Each screen takes the props of its own route (`routeParams.ts`).
 //
-// Screens load with their route. Only the first screen of each road is imported here and
-// so carried by the start-up code: the launch gate (`init`), `home`, the language choice
+// Screens load with their route. Only the first screen of each road is required here and
+// so carried by the start-up code (each one run when first drawn, see `onFirstDraw`): the
+// launch gate (`init`), `home`, the language choice
 // and intro (`intro`) and the sign-in (`login`). Every other screen is exported from
 // `laterScreens.ts` and named here with `later`, one line per route:
 //
@@ -30,11 +27,24 @@ function loadLaterScreens(): Promise<typeof import('./laterScreens')> {
 
 const later = <K extends keyof typeof import('./laterScreens')>(name: K) => lazyScreen(loadLaterScreens, name);
 
+/**
+ * A first screen, whose module runs when the screen is first drawn, not when the table is
+ * built: each road's start then runs only its own first screens (a signed-in start does not
+ * run the sign-in screens, nor a signed-out start the launch gate and home).
+ */
+function onFirstDraw<P extends object>(screen: () => ComponentType<P>, name: string): ComponentType<P> {
+  function FirstScreen(props: P) {
+    return createElement(screen(), props);
+  }
+  FirstScreen.displayName = name;
+  return FirstScreen;
+}
+
 type ScreenTable<R extends RouteName> = { [K in R]: ComponentType<ScreenProps<K>> };
 
 export const appScreens: ScreenTable<AppRoute> = {
-  init: InitScreen,
-  home: HomeScreen,
+  init: onFirstDraw(() => (require('./InitScreen') as typeof import('./InitScreen')).InitScreen, 'InitScreen'),
+  home: onFirstDraw(() => (require('../booking/HomeScreen') as typeof import('../booking/HomeScreen')).HomeScreen, 'HomeScreen'),
   cities: later('CitiesScreen'),
   areas: later('AreasScreen'),
   categories: later('CategoriesScreen'),
@@ -78,8 +88,8 @@ export const appScreens: ScreenTable<AppRoute> = {
 };
 
 export const authScreens: ScreenTable<AuthRoute> = {
-  intro: IntroScreen,
-  login: LoginScreen,
+  intro: onFirstDraw(() => (require('../account/IntroScreen') as typeof import('../account/IntroScreen')).IntroScreen, 'IntroScreen'),
+  login: onFirstDraw(() => (require('../account/LoginScreen') as typeof import('../account/LoginScreen')).LoginScreen, 'LoginScreen'),
   register: later('RegisterScreen'),
   editPhoneNumber: later('EditPhoneNumberScreen'),
   changePassword: later('ChangePasswordScreen'),

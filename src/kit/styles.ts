@@ -164,8 +164,28 @@ export function buildStyles(win: WindowValues) {
 /** The window values read when the app loaded; nothing reads the window again. */
 export const windowValues: Readonly<WindowValues> = Object.freeze(readWindow());
 
+/**
+ * A style sheet whose entries are made ready on first use, each as `StyleSheet.create`
+ * makes it: a screen pays only for the entries it draws, not the whole sheet at load.
+ */
+function sheetOnFirstUse<T extends Record<string, object>>(entries: T): T {
+  const sheet = {} as T;
+  for (const key of Object.keys(entries) as Array<keyof T & string>) {
+    Object.defineProperty(sheet, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const made = StyleSheet.create({ [key]: entries[key] } as Record<string, object>)[key] as T[typeof key];
+        Object.defineProperty(sheet, key, { value: made, enumerable: true });
+        return made;
+      },
+    });
+  }
+  return sheet;
+}
+
 /** The shared style sheet, computed once from the window at load. */
-export const styles = StyleSheet.create(buildStyles(windowValues));
+export const styles = sheetOnFirstUse(buildStyles(windowValues));
 
 /** n per cent of the usable window height, as a whole font size. */
 export function scaledFontSize(n: number): number {

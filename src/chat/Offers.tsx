@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text } from '../kit/Text';
-import { PopUp } from '../kit/PopUp';
+import { ExitPopUp } from '../kit/ExitPopUp';
 import { Screen } from '../kit/Screen';
 import { WButton } from '../kit/WButton';
 import { Images } from '../kit/Images';
@@ -28,7 +28,6 @@ import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { useBackButton, useHasLeft } from '../app/screenHooks';
 import type { ScreenProps } from '../app/navigation';
-import { appExit } from '../platform/AppExit';
 import { clock } from '../platform/Clock';
 import { isEnglish, translate } from '../texts/TranslationTable';
 import { FeedPost } from './feed/FeedPost';
@@ -230,21 +229,7 @@ export function Offers({ navigation, route }: ScreenProps<'offers'>) {
 
   const renderPost = useCallback((post: Post) => <FeedPost post={post} navigation={navigation} />, [navigation]);
 
-  const exitPopUp = (
-    <PopUp
-      show={exitAsked}
-      content={<Text style={box.exitText}>{translate('exitApp')}</Text>}
-      showCancel
-      onCancel={() => setExitAsked(false)}
-      onCancelText={translate('cancel')}
-      onSubmitText={translate('ok')}
-      onSubmit={() => {
-        setExitAsked(false);
-        appExit.exit();
-      }}
-      testID="offers-exit"
-    />
-  );
+  const exitPopUp = <ExitPopUp show={exitAsked} onClose={() => setExitAsked(false)} testID="offers-exit" />;
 
   return (
     <Screen testID="screen-offers" header={header} body="fixed" background="#f4f4f4" tabs={{ navigation }} overlay={exitPopUp}>
@@ -346,5 +331,4 @@ const box = StyleSheet.create({
   invitationBody: { flex: 1, marginHorizontal: 10 },
   invitationText: { color: darkTextColor, fontSize: 13 },
   startBidding: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  exitText: { color: darkTextColor, fontSize: 16, textAlign: 'center', marginVertical: 12 },
 });

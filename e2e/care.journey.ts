@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterGate, check, equal, go, goFresh, hooksReady, journey, requests, setSession, visible, type JourneyContext, type Logged } from './harness';
+import { asked, check, equal, go, goFresh, journey, lastSeq, openSignedInAt, setSession, visible, type JourneyContext } from './harness';
 
 // After an order: the rating from the order page's stars, a complaint with photos from the
 // help screen, and a cancellation with a reason; in both languages.
@@ -7,23 +7,7 @@ import { afterGate, check, equal, go, goFresh, hooksReady, journey, requests, se
 type Language = 'en' | 'ar';
 
 async function openAt(j: JourneyContext, language: Language, viewport = { width: 412, height: 870 }): Promise<Page> {
-  const storage = await j.signedInStorage(language);
-  const { page } = await j.open({ storage, viewport });
-  await hooksReady(page);
-  await afterGate(page);
-  return page;
-}
-
-const lastSeq = async (j: JourneyContext) => ((await requests(j)).at(-1)?.seq ?? 0) as number;
-
-/** Waits until the stand-in has answered a request to `path` after `since`. */
-async function asked(j: JourneyContext, path: string, since: number, method = 'GET'): Promise<Logged> {
-  for (let i = 0; i < 200; i += 1) {
-    const found = (await requests(j, path)).find((r) => r.seq > since && r.method === method);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`no ${method} ${path}`);
+  return (await openSignedInAt(j, language, viewport)).page;
 }
 
 /**

@@ -131,10 +131,7 @@ export async function journeyContext(browser: Browser, distDir: string): Promise
       };
     },
     async openSignedIn(language = 'en') {
-      const { page } = await ctx.open({ storage: await ctx.signedInStorage(language) });
-      await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
-      await afterGate(page);
-      return page;
+      return (await openSignedInAt(ctx, language)).page;
     },
     async shot(page, name) {
       mkdirSync('e2e/shots', { recursive: true });
@@ -197,4 +194,35 @@ export async function afterGate(page: Page, timeout = 30_000): Promise<void> {
     .locator('visible=true')
     .first()
     .waitFor({ timeout });
+}
+
+/**
+ * Opens the app for the signed-in seeded customer in `language` (in `viewport`, else the
+ * default window) and waits until the launch gate has passed; with the key-value entries
+ * it opened with and the token of that sign-in.
+ */
+export async function openSignedInAt(
+  j: JourneyContext,
+  language: 'en' | 'ar',
+  viewport?: { width: number; height: number },
+): Promise<{ page: Page; storage: Record<string, string>; token: string }> {
+  const storage = await j.signedInStorage(language);
+  const { page } = await j.open({ storage, viewport });
+  await hooksReady(page);
+  await afterGate(page);
+  const record = JSON.parse(storage.userData ?? '{}') as { accessToken?: string };
+  return { page, storage, token: String(record.accessToken) };
+}
+
+/** The number of the stand-in's latest request (0 before any). */
+export const lastSeq = async (j: JourneyContext) => ((await requests(j)).at(-1)?.seq ?? 0) as number;
+
+/** Waits until the stand-in has answered a request to `path` after `since`. */
+export async function asked(j: JourneyContext, path: string, since: number, method = 'GET'): Promise<Logged> {
+  for (let i = 0; i < 200; i += 1) {
+    const found = (await requests(j, path)).find((r) => r.seq > since && r.method === method);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`no ${method} ${path}`);
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterGate, check, equal, go, goFresh, hooksReady, journey, requests, setSession, visible, type JourneyContext, type Logged } from './harness';
+import { asked, check, equal, go, goFresh, journey, lastSeq, openSignedInAt, setSession, visible, type JourneyContext } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The order page: a booked order's steps one form after another, the buttons of every
@@ -16,13 +16,9 @@ interface Opened {
 }
 
 async function openAt(j: JourneyContext, language: Language, viewport = TALL): Promise<Opened> {
-  const storage = await j.signedInStorage(language);
-  const { page } = await j.open({ storage, viewport });
-  await hooksReady(page);
-  await afterGate(page);
+  const { page, token } = await openSignedInAt(j, language, viewport);
   await recordOutsideCalls(page);
-  const record = JSON.parse(storage.userData ?? '{}') as { accessToken?: string };
-  return { page, token: String(record.accessToken) };
+  return { page, token };
 }
 
 async function api(j: JourneyContext, token: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
@@ -41,18 +37,6 @@ async function bookOrder(j: JourneyContext, token: string): Promise<number> {
   check(day, 'the stand-in offers a day with a period');
   const created = await api(j, token, 'POST', 'orders', { areaId: 11, categoryId: 1, fixerId: 101, periodId: day.availablePeriods[0]?.id, requestedDate: day.date, allowRedirection: 1 });
   return Number(created.orderId);
-}
-
-const lastSeq = async (j: JourneyContext) => ((await requests(j)).at(-1)?.seq ?? 0) as number;
-
-/** Waits until the stand-in has answered a request to `path` after `since`. */
-async function asked(j: JourneyContext, path: string, since: number, method = 'GET'): Promise<Logged> {
-  for (let i = 0; i < 200; i += 1) {
-    const found = (await requests(j, path)).find((r) => r.seq > since && r.method === method);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`no ${method} ${path}`);
 }
 
 /** The page loaded and drawn: no spinner, the header shown. */

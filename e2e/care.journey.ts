@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { asked, check, equal, go, goFresh, journey, lastSeq, openSignedInAt, setSession, visible, type JourneyContext } from './harness';
+import { asked, check, equal, journey, lastSeq, openSignedInAt, showOrder, visible, type JourneyContext } from './harness';
 
 // After an order: the rating from the order page's stars, a complaint with photos from the
 // help screen, and a cancellation with a reason; in both languages.
@@ -8,23 +8,6 @@ type Language = 'en' | 'ar';
 
 async function openAt(j: JourneyContext, language: Language, viewport = { width: 412, height: 870 }): Promise<Page> {
   return (await openSignedInAt(j, language, viewport)).page;
-}
-
-/**
- * Shows an order as My orders opens it: session first, then the page by name, loaded. A page
- * already shown is covered by a fresh screen first, so that opening it by name brings a focus.
- */
-async function showOrder(j: JourneyContext, page: Page, orderId: number): Promise<void> {
-  if ((await page.getByTestId('screen-orderSteps').count()) > 0) {
-    await goFresh(page, 'cards');
-    await visible(page, 'screen-cards').waitFor();
-  }
-  const since = await lastSeq(j);
-  await setSession(page, { orderId, displayHelpButtons: true, fromNotifications: false, complainNotification: false, isExpiryOrder: false, serviceGroup: '' });
-  await go(page, 'orderSteps');
-  await asked(j, `orders/${orderId}`, since);
-  await visible(page, 'order-header').waitFor();
-  await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="order-loading"]')].some((e) => (e as HTMLElement).offsetParent !== null));
 }
 
 type Clock = { hold(): void; advance(ms: number): number };

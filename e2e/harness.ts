@@ -226,3 +226,26 @@ export async function asked(j: JourneyContext, path: string, since: number, meth
   }
   throw new Error(`no ${method} ${path}`);
 }
+
+/** The order page loaded and drawn: no spinner, the header shown. */
+export async function orderPageLoaded(page: Page): Promise<void> {
+  await visible(page, 'order-header').waitFor();
+  await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="order-loading"]')].some((e) => (e as HTMLElement).offsetParent !== null));
+}
+
+/**
+ * Shows an order as My orders opens it (session first, then the page by name), loaded;
+ * `session` changes the session variables set. A page already shown is covered by a fresh
+ * screen first, so that opening it by name again brings it to the front with a focus.
+ */
+export async function showOrder(j: JourneyContext, page: Page, orderId: number, session: Record<string, unknown> = {}): Promise<void> {
+  if ((await page.getByTestId('screen-orderSteps').count()) > 0) {
+    await goFresh(page, 'cards');
+    await visible(page, 'screen-cards').waitFor();
+  }
+  const since = await lastSeq(j);
+  await setSession(page, { orderId, displayHelpButtons: true, fromNotifications: false, complainNotification: false, isExpiryOrder: false, serviceGroup: '', ...session });
+  await go(page, 'orderSteps');
+  await asked(j, `orders/${orderId}`, since);
+  await orderPageLoaded(page);
+}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text } from '../kit/Text';
 import { ExitPopUp } from '../kit/ExitPopUp';
@@ -9,9 +9,10 @@ import { Images } from '../kit/Images';
 import { PagedList } from '../kit/list/PagedList';
 import { usePagedList } from '../kit/list/usePagedList';
 import { actionColor, badgeColor, darkTextColor, lineColor } from '../kit/colors';
-import { isArabic, localeAlign, localeRow, rtlList } from '../kit/locale';
+import { localeAlign, localeRow, rtlList } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { touchSlop } from '../kit/touchTarget';
+import { RtlScrollRow } from '../kit/RtlScrollRow';
 import { windowValues } from '../kit/styles';
 import { ServiceGroupRow } from '../booking/components/ServiceGroupRow';
 import { SingleCategory } from '../booking/components/SingleCategory';
@@ -272,8 +273,6 @@ function ChatBadge({ unseen }: { unseen: number }) {
 }
 
 function FeaturedStrip({ state, categories, onTile }: { state: StripState; categories: Category[]; onTile: (category: Category) => void }) {
-  const scroller = useRef<ScrollView>(null);
-  const arabic = isArabic();
   if (state === 'loading' || state === 'idle') {
     return (
       <View style={box.strip} testID="offers-strip-loading">
@@ -283,22 +282,11 @@ function FeaturedStrip({ state, categories, onTile }: { state: StripState; categ
   }
   if (state === 'failed') return <View style={box.strip} testID="offers-strip-failed" />;
   return (
-    <View {...leftToRightProps} style={box.strip}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[box.stripContent, arabic ? box.atEnd : null]}
-        onContentSizeChange={() => {
-          if (arabic) scroller.current?.scrollToEnd({ animated: true });
-        }}
-        testID="offers-strip"
-      >
-        {categories.map((category, i) => (
-          <SingleCategory key={entryKey(category, i)} item={category} getCategory={onTile} testID={`offers-strip-${String(category.id)}`} />
-        ))}
-      </ScrollView>
-    </View>
+    <RtlScrollRow style={box.strip} contentContainerStyle={box.stripContent} animated scrollTestID="offers-strip">
+      {categories.map((category, i) => (
+        <SingleCategory key={entryKey(category, i)} item={category} getCategory={onTile} testID={`offers-strip-${String(category.id)}`} />
+      ))}
+    </RtlScrollRow>
   );
 }
 
@@ -324,7 +312,6 @@ const box = StyleSheet.create({
   seeAllText: { color: '#fff', fontSize: 12 },
   strip: { minHeight: 100, justifyContent: 'center' },
   stripContent: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  atEnd: { justifyContent: 'flex-end' },
   invitation: { backgroundColor: '#fff', alignItems: 'center', marginTop: 10, padding: 12 },
   biddingIcon: { width: 50, height: 50 },
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterGate, check, equal, go, goFresh, hooksReady, journey, requests, setSession, visible, type JourneyContext, type Logged } from './harness';
+import { asked, check, equal, journey, lastSeq, openSignedInAt, showOrder, visible, type JourneyContext } from './harness';
 
 // After an order: the rating from the order page's stars, a complaint with photos from the
 // help screen, and a cancellation with a reason; in both languages.
@@ -7,40 +7,7 @@ import { afterGate, check, equal, go, goFresh, hooksReady, journey, requests, se
 type Language = 'en' | 'ar';
 
 async function openAt(j: JourneyContext, language: Language, viewport = { width: 412, height: 870 }): Promise<Page> {
-  const storage = await j.signedInStorage(language);
-  const { page } = await j.open({ storage, viewport });
-  await hooksReady(page);
-  await afterGate(page);
-  return page;
-}
-
-const lastSeq = async (j: JourneyContext) => ((await requests(j)).at(-1)?.seq ?? 0) as number;
-
-/** Waits until the stand-in has answered a request to `path` after `since`. */
-async function asked(j: JourneyContext, path: string, since: number, method = 'GET'): Promise<Logged> {
-  for (let i = 0; i < 200; i += 1) {
-    const found = (await requests(j, path)).find((r) => r.seq > since && r.method === method);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`no ${method} ${path}`);
-}
-
-/**
- * Shows an order as My orders opens it: session first, then the page by name, loaded. A page
- * already shown is covered by a fresh screen first, so that opening it by name brings a focus.
- */
-async function showOrder(j: JourneyContext, page: Page, orderId: number): Promise<void> {
-  if ((await page.getByTestId('screen-orderSteps').count()) > 0) {
-    await goFresh(page, 'cards');
-    await visible(page, 'screen-cards').waitFor();
-  }
-  const since = await lastSeq(j);
-  await setSession(page, { orderId, displayHelpButtons: true, fromNotifications: false, complainNotification: false, isExpiryOrder: false, serviceGroup: '' });
-  await go(page, 'orderSteps');
-  await asked(j, `orders/${orderId}`, since);
-  await visible(page, 'order-header').waitFor();
-  await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="order-loading"]')].some((e) => (e as HTMLElement).offsetParent !== null));
+  return (await openSignedInAt(j, language, viewport)).page;
 }
 
 type Clock = { hold(): void; advance(ms: number): number };

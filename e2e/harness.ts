@@ -131,10 +131,7 @@ export async function journeyContext(browser: Browser, distDir: string): Promise
       };
     },
     async openSignedIn(language = 'en') {
-      const { page } = await ctx.open({ storage: await ctx.signedInStorage(language) });
-      await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
-      await afterGate(page);
-      return page;
+      return (await openSignedInAt(ctx, language)).page;
     },
     async shot(page, name) {
       mkdirSync('e2e/shots', { recursive: true });
@@ -197,4 +194,58 @@ export async function afterGate(page: Page, timeout = 30_000): Promise<void> {
     .locator('visible=true')
     .first()
     .waitFor({ timeout });
+}
+
+/**
+ * Opens the app for the signed-in seeded customer in `language` (in `viewport`, else the
+ * default window) and waits until the launch gate has passed; with the key-value entries
+ * it opened with and the token of that sign-in.
+ */
+export async function openSignedInAt(
+  j: JourneyContext,
+  language: 'en' | 'ar',
+  viewport?: { width: number; height: number },
+): Promise<{ page: Page; storage: Record<string, string>; token: string }> {
+  const storage = await j.signedInStorage(language);
+  const { page } = await j.open({ storage, viewport });
+  await hooksReady(page);
+  await afterGate(page);
+  const record = JSON.parse(storage.userData ?? '{}') as { accessToken?: string };
+  return { page, storage, token: String(record.accessToken) };
+}
+
+/** The number of the stand-in's latest request (0 before any). */
+export const lastSeq = async (j: JourneyContext) => ((await requests(j)).at(-1)?.seq ?? 0) as number;
+
+/** Waits until the stand-in has answered a request to `path` after `since`. */
+export async function asked(j: JourneyContext, path: string, since: number, method = 'GET'): Promise<Logged> {
+  for (let i = 0; i < 200; i += 1) {
+    const found = (await requests(j, path)).find((r) => r.seq > since && r.method === method);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`no ${method} ${path}`);
+}
+
+/** The order page loaded and drawn: no spinner, the header shown. */
+export async function orderPageLoaded(page: Page): Promise<void> {
+  await visible(page, 'order-header').waitFor();
+  await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="order-loading"]')].some((e) => (e as HTMLElement).offsetParent !== null));
+}
+
+/**
+ * Shows an order as My orders opens it (session first, then the page by name), loaded;
+ * `session` changes the session variables set. A page already shown is covered by a fresh
+ * screen first, so that opening it by name again brings it to the front with a focus.
+ */
+export async function showOrder(j: JourneyContext, page: Page, orderId: number, session: Record<string, unknown> = {}): Promise<void> {
+  if ((await page.getByTestId('screen-orderSteps').count()) > 0) {
+    await goFresh(page, 'cards');
+    await visible(page, 'screen-cards').waitFor();
+  }
+  const since = await lastSeq(j);
+  await setSession(page, { orderId, displayHelpButtons: true, fromNotifications: false, complainNotification: false, isExpiryOrder: false, serviceGroup: '', ...session });
+  await go(page, 'orderSteps');
+  await asked(j, `orders/${orderId}`, since);
+  await orderPageLoaded(page);
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterGate, check, equal, go, goFresh, hooksReady, journey, requests, setSession, visible, type JourneyContext, type Logged } from './harness';
+import { asked, check, equal, go, goFresh, journey, lastSeq, openSignedInAt, requests, setSession, visible, type JourneyContext, type Logged } from './harness';
 import { recordOutsideCalls } from './outsideCalls';
 
 // The invoice: opened from the order page's price button, its lines as its amounts call
@@ -23,24 +23,9 @@ const ORDERS = {
 const LINES = ['fixingPrice', 'fixingTime', 'tools', 'total', 'promo', 'walletDeduction', 'due', 'wrenlyPay', 'paid'];
 
 async function openAt(j: JourneyContext, language: Language, viewport = TALL): Promise<Page> {
-  const storage = await j.signedInStorage(language);
-  const { page } = await j.open({ storage, viewport });
-  await hooksReady(page);
-  await afterGate(page);
+  const { page } = await openSignedInAt(j, language, viewport);
   await recordOutsideCalls(page);
   return page;
-}
-
-const lastSeq = async (j: JourneyContext) => ((await requests(j)).at(-1)?.seq ?? 0) as number;
-
-/** Waits until the stand-in has answered a request to `path` after `since`. */
-async function asked(j: JourneyContext, path: string, since: number, method = 'GET'): Promise<Logged> {
-  for (let i = 0; i < 200; i += 1) {
-    const found = (await requests(j, path)).find((r) => r.seq > since && r.method === method);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`no ${method} ${path}`);
 }
 
 /** The invoice drawn after its load: no spinner, the header and the due line shown. */

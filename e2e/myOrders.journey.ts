@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterGate, check, equal, go, hooksReady, journey, requests, session, setSession, visible, type JourneyContext } from './harness';
+import { check, equal, go, journey, lastSeq, openSignedInAt, requests, session, setSession, visible, type JourneyContext } from './harness';
 
 // My Orders: each list pages on scroll with no card twice, a list change leaves no page of
 // the list before, the cards' colours, amounts and bands, and where the cards lead; in both
@@ -22,12 +22,8 @@ interface Opened {
 }
 
 async function openAt(j: JourneyContext, language: Language, viewport = TALL): Promise<Opened> {
-  const storage = await j.signedInStorage(language);
-  const { page } = await j.open({ storage, viewport });
-  await hooksReady(page);
-  await afterGate(page);
-  const record = JSON.parse(storage.userData ?? '{}') as { accessToken?: string };
-  return { page, token: String(record.accessToken) };
+  const { page, token } = await openSignedInAt(j, language, viewport);
+  return { page, token };
 }
 
 async function api(j: JourneyContext, token: string, path: string): Promise<Record<string, unknown>> {
@@ -132,7 +128,6 @@ async function pagesAsked(j: JourneyContext, since: number, statuses: string): P
     .filter((r) => r.seq > since && new URLSearchParams(r.query).get('statuses') === statuses)
     .map((r) => Number(new URLSearchParams(r.query).get('page')));
 }
-const lastSeq = async (j: JourneyContext) => ((await requests(j)).at(-1)?.seq ?? 0) as number;
 
 const T = {
   en: {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterGate, check, equal, go, goFresh, hooksReady, journey, requests, setSession, visible, type JourneyContext, type Logged } from './harness';
+import { asked, check, equal, journey, lastSeq, openSignedInAt, orderPageLoaded, showOrder, visible, type JourneyContext } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The order page: a booked order's steps one form after another, the buttons of every
@@ -16,13 +16,9 @@ interface Opened {
 }
 
 async function openAt(j: JourneyContext, language: Language, viewport = TALL): Promise<Opened> {
-  const storage = await j.signedInStorage(language);
-  const { page } = await j.open({ storage, viewport });
-  await hooksReady(page);
-  await afterGate(page);
+  const { page, token } = await openSignedInAt(j, language, viewport);
   await recordOutsideCalls(page);
-  const record = JSON.parse(storage.userData ?? '{}') as { accessToken?: string };
-  return { page, token: String(record.accessToken) };
+  return { page, token };
 }
 
 async function api(j: JourneyContext, token: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
@@ -41,40 +37,6 @@ async function bookOrder(j: JourneyContext, token: string): Promise<number> {
   check(day, 'the stand-in offers a day with a period');
   const created = await api(j, token, 'POST', 'orders', { areaId: 11, categoryId: 1, fixerId: 101, periodId: day.availablePeriods[0]?.id, requestedDate: day.date, allowRedirection: 1 });
   return Number(created.orderId);
-}
-
-const lastSeq = async (j: JourneyContext) => ((await requests(j)).at(-1)?.seq ?? 0) as number;
-
-/** Waits until the stand-in has answered a request to `path` after `since`. */
-async function asked(j: JourneyContext, path: string, since: number, method = 'GET'): Promise<Logged> {
-  for (let i = 0; i < 200; i += 1) {
-    const found = (await requests(j, path)).find((r) => r.seq > since && r.method === method);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`no ${method} ${path}`);
-}
-
-/** The page loaded and drawn: no spinner, the header shown. */
-async function loaded(page: Page): Promise<void> {
-  await visible(page, 'order-header').waitFor();
-  await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="order-loading"]')].some((e) => (e as HTMLElement).offsetParent !== null));
-}
-
-/**
- * Shows an order as My orders opens it (session first, then the page by name). The page is
- * reused: a fresh screen goes on top and the page is opened by name again, which returns to it.
- */
-async function showOrder(j: JourneyContext, page: Page, orderId: number, session: Record<string, unknown> = {}): Promise<void> {
-  if ((await page.getByTestId('screen-orderSteps').count()) > 0) {
-    await goFresh(page, 'cards');
-    await visible(page, 'screen-cards').waitFor();
-  }
-  const since = await lastSeq(j);
-  await setSession(page, { orderId, displayHelpButtons: true, fromNotifications: false, complainNotification: false, isExpiryOrder: false, serviceGroup: '', ...session });
-  await go(page, 'orderSteps');
-  await asked(j, `orders/${orderId}`, since);
-  await loaded(page);
 }
 
 const BUTTONS = ['order-help', 'order-view-profile', 'order-call', 'order-price', 'order-rate'];
@@ -256,7 +218,7 @@ export const journeys = [
       since = await lastSeq(j);
       await advance(page, 5000);
       await asked(j, 'orders/1010', since);
-      await loaded(page);
+      await orderPageLoaded(page);
 
       // a reply to the open complaint, and its thread again
       await visible(page, 'order-tab-3').click();
@@ -345,7 +307,7 @@ export const journeys = [
       const moved = await asked(j, 'orders/1008/requested-date', since, 'POST');
       check(typeof moved.body?.requestedDate === 'string' && typeof moved.body.periodId === 'number', `the day and period sent: ${JSON.stringify(moved.body)}`);
       await asked(j, 'orders/1008', since);
-      await loaded(page);
+      await orderPageLoaded(page);
       await page.waitForFunction(() => document.querySelector('[data-testid="date-change-picker"]') === null);
 
       // a new video order: not ready until the stand-in has its link

@@ -1,26 +1,9 @@
 /** @jest-environment node */
-import { startSandbox, type Sandbox } from '../server';
+import type { Sandbox } from '../server';
+import { customerEachTest } from './testClient';
 
 let sandbox: Sandbox;
-let token = '';
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  const signIn = await api('POST', 'customers/login', { phone: '01012345678', password: 'secret123', userTypeId: 1 });
-  token = String((signIn.body.data as Record<string, unknown>).accessToken);
-});
-
-async function api(method: string, path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const r = await fetch(`${sandbox.url}/api/v1/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
-}
+const { api } = customerEachTest((s) => (sandbox = s));
 type Page = { sections: Array<{ id: number; type: { type: string }; resources: Array<{ entity: Record<string, unknown> }> }>; paginationLinks: { nextPages: number[] }; paginationInfo: { lastPage: number } };
 const page = async (cityId: number, n: number) => (await api('GET', `homepage-sections?cityId=${cityId}&page=${n}`)).body.data as Page;
 

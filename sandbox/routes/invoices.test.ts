@@ -1,34 +1,12 @@
 /** @jest-environment node */
-import { startSandbox, type Sandbox } from '../server';
+import type { Sandbox } from '../server';
+import { customerEachTest, data } from './testClient';
 
 // The stand-in's invoices: the seeded line cases, the wallet control, and the payment of
 // an order with and without the gateway's page.
 
 let sandbox: Sandbox;
-let token = '';
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  const signIn = await api('POST', 'customers/login', { phone: '01012345678', password: 'secret123', userTypeId: 1 });
-  token = String((signIn.body.data as Record<string, unknown>).accessToken);
-});
-
-async function api(method: string, path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const r = await fetch(`${sandbox.url}/api/v1/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
-}
-async function control(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const r = await fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
-}
-const data = (r: { body: Record<string, unknown> }) => r.body.data as Record<string, unknown>;
+const { api, control } = customerEachTest((s) => (sandbox = s));
 const invoiceOf = async (orderId: number) => (data(await api('GET', `orders/${orderId}`)).order as Record<string, unknown>).lastInvoice as Record<string, unknown>;
 const payBody = (orderId: number, method: 'online' | 'wrenly') => ({ gateway: 'mastercard', type: 'pay', orderId, method });
 

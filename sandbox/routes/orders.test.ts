@@ -1,30 +1,10 @@
 /** @jest-environment node */
-import { startSandbox, type Sandbox } from '../server';
+import type { Sandbox } from '../server';
+import { customerEachTest, data } from './testClient';
 import { ordersSlice } from '../fixtures/orders';
 
 let sandbox: Sandbox;
-let token = '';
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  const signIn = await api('POST', 'customers/login', { phone: '01012345678', password: 'secret123', userTypeId: 1 });
-  token = String((signIn.body.data as Record<string, unknown>).accessToken);
-});
-
-async function api(method: string, path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const r = await fetch(`${sandbox.url}/api/v1/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
-}
-const control = (path: string, body: unknown) =>
-  fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.status);
-const data = (r: { body: Record<string, unknown> }) => r.body.data as Record<string, unknown>;
+const { api, control } = customerEachTest((s) => (sandbox = s));
 
 /** A new blank order in a video category, its type and description given as the video screen does. */
 async function videoOrder(): Promise<number> {
@@ -47,11 +27,11 @@ describe('video-call orders on the stand-in', () => {
   it('has no meeting link for a new video order until a control gives one, and takes it back', async () => {
     const orderId = await videoOrder();
     expect(await api('GET', `orders/${orderId}/video-link`)).toMatchObject({ body: { message: 'success', data: {} } });
-    expect(await control('video-link', { orderId })).toBe(200);
+    expect((await control('video-link', { orderId })).status).toBe(200);
     expect(String(data(await api('GET', `orders/${orderId}/video-link`)).link)).toMatch(new RegExp(`/outside/meeting/${orderId}$`));
-    expect(await control('video-link', { orderId, link: null })).toBe(200);
+    expect((await control('video-link', { orderId, link: null })).status).toBe(200);
     expect(data(await api('GET', `orders/${orderId}/video-link`)).link).toBeUndefined();
-    expect(await control('video-link', { orderId: 99999 })).toBe(404);
+    expect((await control('video-link', { orderId: 99999 })).status).toBe(404);
     expect((await api('GET', 'orders/1007/video-link')).body.message).toBe('not_video_order');
   });
 

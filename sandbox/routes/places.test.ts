@@ -1,40 +1,13 @@
 /** @jest-environment node */
-import { startSandbox, type Sandbox } from '../server';
+import type { Sandbox } from '../server';
+import { customerEachTest, data } from './testClient';
 
 // What the discovery screens need of the stand-in's seed, and the control that scripts the
 // next reply of a path for the failure roads.
 
 let sandbox: Sandbox;
-let token = '';
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  const signIn = await api('POST', 'customers/login', { phone: '01012345678', password: 'secret123', userTypeId: 1 });
-  token = String((signIn.body.data as Record<string, unknown>).accessToken);
-});
-
-async function api(method: string, path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const r = await fetch(`${sandbox.url}/api/v1/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await r.text();
-  let parsed: unknown = text;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // a scripted body that is not JSON
-  }
-  return { status: r.status, body: parsed as Record<string, unknown> };
-}
-const data = (r: { body: Record<string, unknown> }) => r.body.data as Record<string, unknown>;
+const { api, control } = customerEachTest((s) => (sandbox = s));
 const ids = (list: unknown) => (list as Array<{ id: number }>).map((x) => x.id);
-const control = (path: string, body: unknown) =>
-  fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('the discovery seed', () => {
   it('has cities whose English names hold blanks', async () => {

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { ok, status } from '../http';
 import type { Context, Router } from '../router';
 import { registerSlice, slice, type SandboxState } from '../state';
+import { heldOpen } from './eventStream';
 
 // The push channel (the stand-in plays the messaging service) and the analytics log.
 //
@@ -114,16 +115,7 @@ export function pushRoutes(_api: Router, outside: Router): void {
       });
       raw.res.write(': connected\n\n');
       streams.set(raw.res, token);
-      const heartbeat = setInterval(() => raw.res.write(': beat\n\n'), 15_000);
-      heartbeat.unref();
-      return new Promise((done) => {
-        raw.res.on('close', () => {
-          clearInterval(heartbeat);
-          streams.delete(raw.res);
-          raw.res.end();
-          done(ok({}));
-        });
-      });
+      return heldOpen(raw.res, streams);
     })
     .on('GET', 'push/initial', 'open', (ctx) => {
       listen(ctx.state);

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { ok, status } from '../http';
 import type { Context, Router } from '../router';
 import { registerSlice, slice, type SandboxState } from '../state';
+import { heldOpen } from './eventStream';
 
 // The realtime database (the stand-in plays it): each node's value, streamed to its listeners.
 //
@@ -51,16 +52,7 @@ export function realtimeRoutes(outside: Router): void {
       const rt = realtimeState(ctx.state);
       rt.opened += 1;
       raw.res.write(`data: ${JSON.stringify({ value: rt.values[path] ?? null })}\n\n`);
-      const heartbeat = setInterval(() => raw.res.write(': beat\n\n'), 15_000);
-      heartbeat.unref();
-      return new Promise((done) => {
-        raw.res.on('close', () => {
-          clearInterval(heartbeat);
-          streams.delete(raw.res);
-          raw.res.end();
-          done(ok({}));
-        });
-      });
+      return heldOpen(raw.res, streams);
     })
     .on('POST', '__realtime/value', 'open', (ctx) => {
       const path = nodeOf(ctx.req.body.path ?? GENERAL_NODE);

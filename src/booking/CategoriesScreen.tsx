@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons, Entypo } from '../kit/Icon';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text, TextInput } from '../kit/Text';
 import { HeaderCityArea } from '../kit/HeaderCityArea';
 import { Screen } from '../kit/Screen';
@@ -12,21 +12,19 @@ import { ApiClient } from '../api/ApiClient';
 import { handleOutcome } from '../api/ApiOutcome';
 import { nameIn } from '../api/read';
 import type { Area, Category, Id, ServiceGroup } from '../api/records';
-import { childrenOf, readCategories, readServiceGroups } from '../api/ops/placesRecords';
+import { readCategories, readServiceGroups } from '../api/ops/placesRecords';
 import { SessionState } from '../state/SessionState';
 import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 import type { ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
 import { translate } from '../texts/TranslationTable';
 import { ServiceGroupRow } from './components/ServiceGroupRow';
+import { CategoryTree, useOpenSections } from './CategoryTree';
 import {
   NOT_SEARCHED,
   anyNameHolds,
   categoryChips,
   groupFilterOf,
-  hasChildren,
-  initiallyOpen,
-  keyOf,
   preselectedGroup,
   shownByName,
   showsNoResult,
@@ -46,7 +44,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'categories'
   const [selectFilter, setSelectFilter] = useState<Id>(0);
   const [chips, setChips] = useState<ServiceGroup[]>([]);
   const [categories, setCategories] = useState<Category[]>([]);
-  const [open, setOpen] = useState<Set<string>>(new Set());
+  const sections = useOpenSections();
   const [search, setSearch] = useState('');
   const [matches, setMatches] = useState<Matches>(NOT_SEARCHED);
   const [loading, setLoading] = useState(false);
@@ -70,7 +68,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'categories'
           if (hasLeft() || mine !== ticket.current) return;
           const list = readCategories(data);
           setCategories(list);
-          setOpen(initiallyOpen(list));
+          sections.openAll(list);
           setLoading(false);
         },
       }),
@@ -111,13 +109,6 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'categories'
     SessionState.category = category;
     navigation.navigate('fixerList');
   };
-  const toggle = (key: string) =>
-    setOpen((was) => {
-      const next = new Set(was);
-      if (next.has(key)) next.delete(key);
-      else next.add(key);
-      return next;
-    });
 
   const english = !isArabic();
   const row = localeRow();
@@ -170,44 +161,14 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'categories'
       {loading ? (
         <ActivityIndicator size="small" color={Global.baseColor} style={box.spinner} testID="categories-loading" />
       ) : (
-        <View testID="categories-list">
-          <Text style={[box.label, { textAlign: localeAlign() }]}>{translate('category.selectCat')}</Text>
-          {shown.map((category) => {
-            const key = keyOf(category, categories.indexOf(category));
-            if (!hasChildren(category)) {
-              return <CategoryRow key={key} category={category} onPress={() => choose(category)} testID={`category-${key}`} />;
-            }
-            const isOpen = open.has(key);
-            return (
-              <View key={key} testID={`category-section-${key}`}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ expanded: isOpen }}
-                  onPress={() => toggle(key)}
-                  style={[box.row, box.sectionHead, { flexDirection: row }]}
-                  {...leftToRightProps}
-                  testID={`category-heading-${key}`}
-                >
-                  <Text style={[box.name, { textAlign: localeAlign() }]} numberOfLines={1} ellipsizeMode="tail">
-                    {nameIn(category, english)}
-                  </Text>
-                  <Entypo name={isOpen ? 'chevron-thin-up' : 'chevron-thin-down'} size={16} color={darkTextColor} />
-                </Pressable>
-                {isOpen
-                  ? childrenOf(category).map((child, i) => (
-                      <CategoryRow
-                        key={keyOf(child, i)}
-                        category={child}
-                        child
-                        onPress={() => choose(child)}
-                        testID={`category-${keyOf(child, i)}`}
-                      />
-                    ))
-                  : null}
-              </View>
-            );
-          })}
-        </View>
+        <CategoryTree
+          categories={categories}
+          shown={shown}
+          open={sections.open}
+          onToggle={sections.toggle}
+          onChoose={choose}
+          testIDs={{ list: 'categories-list', category: 'category', section: 'category-section', heading: 'category-heading' }}
+        />
       )}
       {showsNoResult(matches) ? (
         <Text style={box.noResult} testID="categories-no-result">
@@ -215,24 +176,6 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'categories'
         </Text>
       ) : null}
     </Screen>
-  );
-}
-
-function CategoryRow({ category, child = false, onPress, testID }: { category: Category; child?: boolean; onPress: () => void; testID: string }) {
-  const uri = typeof category.image === 'string' && category.image !== '' ? category.image : null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[box.row, child ? box.child : null, { flexDirection: localeRow() }]}
-      {...leftToRightProps}
-      testID={testID}
-    >
-      {uri ? <Image source={{ uri }} style={box.picture} /> : <View style={box.picture} />}
-      <Text style={[box.name, { textAlign: localeAlign() }]} numberOfLines={1} ellipsizeMode="tail">
-        {nameIn(category, !isArabic())}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -249,11 +192,5 @@ const box = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 15, paddingVertical: 8, marginHorizontal: 6, color: darkTextColor },
   spinner: { marginTop: 24 },
-  label: { fontSize: 15, fontWeight: 'bold', color: darkTextColor, marginHorizontal: 16, marginTop: 10, marginBottom: 4 },
-  row: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: lineColor },
-  sectionHead: { justifyContent: 'space-between' },
-  child: { backgroundColor: '#f4f4f4', paddingHorizontal: 28 },
-  picture: { width: 30, height: 30 },
-  name: { flex: 1, fontSize: 15, color: darkTextColor, marginHorizontal: 10 },
   noResult: { textAlign: 'center', color: hintColor, fontSize: 14, marginTop: 16, paddingHorizontal: 24 },
 });

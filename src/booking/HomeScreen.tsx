@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text } from '../kit/Text';
-import { PopUp } from '../kit/PopUp';
+import { ExitPopUp } from '../kit/ExitPopUp';
 import { Screen } from '../kit/Screen';
 import { Images } from '../kit/Images';
 import { actionColor, darkTextColor, lineColor } from '../kit/colors';
@@ -18,7 +18,6 @@ import { SessionState } from '../state/SessionState';
 import { useBackButton, useHasLeft, useScreenFocus } from '../app/screenHooks';
 import type { ScreenProps } from '../app/navigation';
 import { analytics } from '../platform/Analytics';
-import { appExit } from '../platform/AppExit';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
 import { installHomeHooks } from './homeHooks';
 import { keyOf, needsReload, placeOf, withoutFeatured, type LoadedPlace } from './placeRules';
@@ -115,20 +114,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'home'>) {
       </Pressable>
     </View>
   );
-  const exitPopUp = (
-    <PopUp
-      show={exitAsked}
-      content={<Text style={box.exitText}>{translate('exitApp')}</Text>}
-      showCancel
-      onCancel={() => setExitAsked(false)}
-      onCancelText={translate('cancel')}
-      onSubmitText={translate('ok')}
-      onSubmit={() => {
-        setExitAsked(false);
-        appExit.exit();
-      }}
-    />
-  );
+  const exitPopUp = <ExitPopUp show={exitAsked} onClose={() => setExitAsked(false)} />;
 
   return (
     <Screen
@@ -252,5 +238,4 @@ const box = StyleSheet.create({
   },
   cellName: { color: darkTextColor, fontSize: 14, marginTop: 6, textAlign: 'center', paddingHorizontal: 4 },
   picture: { width: 30, height: 30 },
-  exitText: { color: darkTextColor, fontSize: 16, textAlign: 'center', marginVertical: 12 },
 });

@@ -1,17 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../kit/Icon';
 import { Text } from '../kit/Text';
-import { PopUp } from '../kit/PopUp';
+import { ExitPopUp } from '../kit/ExitPopUp';
 import { Screen } from '../kit/Screen';
 import { WButton } from '../kit/WButton';
 import { Images } from '../kit/Images';
 import { PagedList } from '../kit/list/PagedList';
 import { usePagedList } from '../kit/list/usePagedList';
 import { actionColor, badgeColor, darkTextColor, lineColor } from '../kit/colors';
-import { isArabic, localeAlign, localeRow, rtlList } from '../kit/locale';
+import { localeAlign, localeRow, rtlList } from '../kit/locale';
 import { leftToRightProps } from '../kit/leftToRight';
 import { touchSlop } from '../kit/touchTarget';
+import { RtlScrollRow } from '../kit/RtlScrollRow';
 import { windowValues } from '../kit/styles';
 import { ServiceGroupRow } from '../booking/components/ServiceGroupRow';
 import { SingleCategory } from '../booking/components/SingleCategory';
@@ -28,7 +29,6 @@ import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { useBackButton, useHasLeft } from '../app/screenHooks';
 import type { ScreenProps } from '../app/navigation';
-import { appExit } from '../platform/AppExit';
 import { clock } from '../platform/Clock';
 import { isEnglish, translate } from '../texts/TranslationTable';
 import { FeedPost } from './feed/FeedPost';
@@ -230,21 +230,7 @@ export function Offers({ navigation, route }: ScreenProps<'offers'>) {
 
   const renderPost = useCallback((post: Post) => <FeedPost post={post} navigation={navigation} />, [navigation]);
 
-  const exitPopUp = (
-    <PopUp
-      show={exitAsked}
-      content={<Text style={box.exitText}>{translate('exitApp')}</Text>}
-      showCancel
-      onCancel={() => setExitAsked(false)}
-      onCancelText={translate('cancel')}
-      onSubmitText={translate('ok')}
-      onSubmit={() => {
-        setExitAsked(false);
-        appExit.exit();
-      }}
-      testID="offers-exit"
-    />
-  );
+  const exitPopUp = <ExitPopUp show={exitAsked} onClose={() => setExitAsked(false)} testID="offers-exit" />;
 
   return (
     <Screen testID="screen-offers" header={header} body="fixed" background="#f4f4f4" tabs={{ navigation }} overlay={exitPopUp}>
@@ -287,8 +273,6 @@ function ChatBadge({ unseen }: { unseen: number }) {
 }
 
 function FeaturedStrip({ state, categories, onTile }: { state: StripState; categories: Category[]; onTile: (category: Category) => void }) {
-  const scroller = useRef<ScrollView>(null);
-  const arabic = isArabic();
   if (state === 'loading' || state === 'idle') {
     return (
       <View style={box.strip} testID="offers-strip-loading">
@@ -298,22 +282,11 @@ function FeaturedStrip({ state, categories, onTile }: { state: StripState; categ
   }
   if (state === 'failed') return <View style={box.strip} testID="offers-strip-failed" />;
   return (
-    <View {...leftToRightProps} style={box.strip}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[box.stripContent, arabic ? box.atEnd : null]}
-        onContentSizeChange={() => {
-          if (arabic) scroller.current?.scrollToEnd({ animated: true });
-        }}
-        testID="offers-strip"
-      >
-        {categories.map((category, i) => (
-          <SingleCategory key={entryKey(category, i)} item={category} getCategory={onTile} testID={`offers-strip-${String(category.id)}`} />
-        ))}
-      </ScrollView>
-    </View>
+    <RtlScrollRow style={box.strip} contentContainerStyle={box.stripContent} animated scrollTestID="offers-strip">
+      {categories.map((category, i) => (
+        <SingleCategory key={entryKey(category, i)} item={category} getCategory={onTile} testID={`offers-strip-${String(category.id)}`} />
+      ))}
+    </RtlScrollRow>
   );
 }
 
@@ -339,12 +312,10 @@ const box = StyleSheet.create({
   seeAllText: { color: '#fff', fontSize: 12 },
   strip: { minHeight: 100, justifyContent: 'center' },
   stripContent: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  atEnd: { justifyContent: 'flex-end' },
   invitation: { backgroundColor: '#fff', alignItems: 'center', marginTop: 10, padding: 12 },
   biddingIcon: { width: 50, height: 50 },
   mirrored: { transform: [{ scaleX: -1 }] },
   invitationBody: { flex: 1, marginHorizontal: 10 },
   invitationText: { color: darkTextColor, fontSize: 13 },
   startBidding: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  exitText: { color: darkTextColor, fontSize: 16, textAlign: 'center', marginVertical: 12 },
 });

@@ -4,16 +4,11 @@ import { Text } from '../kit/Text';
 import { Screen } from '../kit/Screen';
 import { PopUp } from '../kit/PopUp';
 import { BottomSheet } from '../kit/BottomSheet';
-import { HeaderCityArea } from '../kit/HeaderCityArea';
-import { HelpHeader } from '../kit/HelpHeader';
 import { LoadFailed } from '../kit/LoadFailed';
 import { baseColor, darkTextColor, lineColor } from '../kit/colors';
-import { backChevron } from '../kit/locale';
 import { windowValues } from '../kit/styles';
-import { nameIn } from '../api/read';
 import type { ScreenProps } from '../app/navigation';
 import { FixerHeader } from '../booking/components/FixerHeader';
-import { isEnglish } from '../texts/TranslationTable';
 import { say } from '../texts/biText';
 import { CREDIT_METHOD, creditNote, offersPayment, sameMethod, walletLine } from './invoiceRules';
 import { statusName, STATUS } from './orderState';
@@ -22,6 +17,7 @@ import { PayPanel } from './invoice/PayPanel';
 import { SwitchMethod } from './invoice/SwitchMethod';
 import { invoiceTexts } from './invoice/invoiceTexts';
 import { useInvoice } from './invoice/useInvoice';
+import { OrderHeader } from './OrderHeader';
 
 /** The sheet's handle, its height closed, and its open height until the panel has been measured. */
 const HANDLE = 28;
@@ -42,19 +38,8 @@ export function InvoiceScreen(props: ScreenProps<'invoice'>) {
   const openHeight = sheetHeight(panelHeight);
   const sheetPoints = useMemo(() => [HANDLE, openHeight], [openHeight]);
   const { order, fixer, invoice, loading } = view;
-  const english = isEnglish();
 
-  const header = order ? (
-    <HeaderCityArea
-      city={nameIn(order.category, english)}
-      cityIcon={backChevron()}
-      onCityPress={actions.back}
-      area={nameIn(order.area, english)}
-      testID="invoice-header"
-    />
-  ) : view.loadFailed ? (
-    <HelpHeader title="" onPress={actions.back} />
-  ) : null;
+  const header = <OrderHeader order={order} failed={view.loadFailed} onBack={actions.back} testID="invoice-header" />;
 
   const choosesCredit = sameMethod(view.selectedMethod, CREDIT_METHOD);
   const noteFor = (credit: string | number | null) => (choosesCredit && invoice ? creditNote(invoice.collectedAmount, credit) : null);

@@ -4,18 +4,15 @@ import { Text } from '../kit/Text';
 import { Icon } from '../kit/Icon';
 import { Screen } from '../kit/Screen';
 import { PopUp } from '../kit/PopUp';
-import { HeaderCityArea } from '../kit/HeaderCityArea';
-import { HelpHeader } from '../kit/HelpHeader';
 import { LoadFailed } from '../kit/LoadFailed';
 import { baseColor, darkTextColor } from '../kit/colors';
-import { backChevron, localeRow } from '../kit/locale';
-import { nameIn } from '../api/read';
+import { localeRow } from '../kit/locale';
 import type { ScreenProps } from '../app/navigation';
 import { SetPaymentMethod } from '../booking/components/SetPaymentMethod';
 import { SetOrderType } from '../booking/components/SetOrderType';
 import { SetOrderDetails } from '../booking/components/SetOrderDetails';
 import { SetOrderAddress } from '../booking/components/SetOrderAddress';
-import { isEnglish, translate } from '../texts/TranslationTable';
+import { translate } from '../texts/TranslationTable';
 import { say } from '../texts/biText';
 import { OrderActions } from './components/OrderActions';
 import { OrderLogs, type OrderLogsHandle } from './components/OrderLogs';
@@ -27,6 +24,7 @@ import { orderPageTexts } from './orderSteps/orderPageTexts';
 import { useOrderPage } from './orderSteps/useOrderPage';
 import { useDateChange } from './orderSteps/useDateChange';
 import { useVideoCall } from './orderSteps/useVideoCall';
+import { OrderHeader } from './OrderHeader';
 import { DateChangePopUp } from './orderSteps/DateChangePopUp';
 import { VideoCallButton } from './orderSteps/VideoCallButton';
 import { VideoTermsPopUp } from './orderSteps/VideoTermsPopUp';
@@ -44,19 +42,8 @@ export function OrderStepsScreen(props: ScreenProps<'orderSteps'>) {
   const shownOrder = useRef(order);
   shownOrder.current = order;
   const { dateChange, datePicker, dateActions } = useDateChange(() => shownOrder.current, actions.retry);
-  const english = isEnglish();
 
-  const header = order ? (
-    <HeaderCityArea
-      city={nameIn(order.category, english)}
-      cityIcon={backChevron()}
-      onCityPress={actions.back}
-      area={nameIn(order.area, english)}
-      testID="order-header"
-    />
-  ) : load === 'failed' ? (
-    <HelpHeader title="" onPress={actions.back} />
-  ) : null;
+  const header = <OrderHeader order={order} failed={load === 'failed'} onBack={actions.back} testID="order-header" />;
 
   const friend = order ? friendName(order) : null;
   const actionsLog = order?.actions ?? [];

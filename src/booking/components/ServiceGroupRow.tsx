@@ -1,9 +1,9 @@
-import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../kit/Text';
 import { baseColor } from '../../kit/colors';
 import { isArabic } from '../../kit/locale';
-import { leftToRightProps } from '../../kit/leftToRight';
+import { RtlScrollRow } from '../../kit/RtlScrollRow';
 import { nameIn } from '../../api/read';
 import type { Id, ServiceGroup } from '../../api/records';
 import { keyOf } from '../placeRules';
@@ -30,49 +30,34 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
  * stands at the right and scrolls to its end whenever its content changes.
  */
 export function ServiceGroupRow({ data = [], selectFilter = NO_FILTER, onPress = noop, testID = 'service-group-row' }: ServiceGroupRowProps) {
-  const scroller = useRef<ScrollView>(null);
   const arabic = isArabic();
   return (
-    <View {...leftToRightProps} style={box.holder} testID={testID}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
-        contentContainerStyle={[box.content, arabic ? box.atEnd : null]}
-        onContentSizeChange={() => {
-          if (arabic) scroller.current?.scrollToEnd({ animated: false });
-        }}
-        testID={`${testID}-scroll`}
-      >
-        {data.map((group, i) => {
-          const chosen = sameId(group.id, selectFilter);
-          const key = keyOf(group, i);
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => onPress(group.id)}
-              style={[box.chip, { backgroundColor: chosen ? '#000' : baseColor }]}
-              testID={`chip-${key}`}
-            >
-              <Text style={box.label} numberOfLines={1}>
-                {nameIn(group, !arabic)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <RtlScrollRow style={box.holder} contentContainerStyle={box.content} steady testID={testID} scrollTestID={`${testID}-scroll`}>
+      {data.map((group, i) => {
+        const chosen = sameId(group.id, selectFilter);
+        const key = keyOf(group, i);
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onPress(group.id)}
+            style={[box.chip, { backgroundColor: chosen ? '#000' : baseColor }]}
+            testID={`chip-${key}`}
+          >
+            <Text style={box.label} numberOfLines={1}>
+              {nameIn(group, !arabic)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </RtlScrollRow>
   );
 }
 
 const box = StyleSheet.create({
   holder: { width: '100%' },
   content: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 8 },
-  atEnd: { justifyContent: 'flex-end' },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginHorizontal: 4 },
   label: { color: '#fff', fontSize: 12 },
 });

@@ -1,11 +1,12 @@
 // The pieces every post card is drawn with: the frame with its title row, the post's
 // picture, and a horizontal row that starts at the right in Arabic.
-import React, { useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../kit/Text';
 import { darkTextColor, hintColor, lineColor } from '../../kit/colors';
 import { isArabic, localeAlign, localeRow, rtlList } from '../../kit/locale';
 import { leftToRightProps } from '../../kit/leftToRight';
+import { RtlScrollRow } from '../../kit/RtlScrollRow';
 import { windowValues } from '../../kit/styles';
 
 export const W = windowValues.width;
@@ -67,25 +68,12 @@ export interface RtlRowProps<T> {
  */
 export function RtlRow<T>({ entries, keyOf, render, style, testID }: RtlRowProps<T>) {
   const [shown] = useState(() => rtlList(entries));
-  const scroller = useRef<ScrollView>(null);
-  const arabic = isArabic();
   return (
-    <View {...leftToRightProps} style={style}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[box.rowContent, arabic ? box.atEnd : null]}
-        onContentSizeChange={() => {
-          if (arabic) scroller.current?.scrollToEnd({ animated: true });
-        }}
-        testID={testID}
-      >
-        {shown.map((entry, i) => (
-          <View key={keyOf(entry, i)}>{render(entry)}</View>
-        ))}
-      </ScrollView>
-    </View>
+    <RtlScrollRow style={style} contentContainerStyle={box.rowContent} animated scrollTestID={testID}>
+      {shown.map((entry, i) => (
+        <View key={keyOf(entry, i)}>{render(entry)}</View>
+      ))}
+    </RtlScrollRow>
   );
 }
 
@@ -103,5 +91,4 @@ const box = StyleSheet.create({
   picture: { width: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#eee' },
   buttonRow: { marginTop: 10 },
   rowContent: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
-  atEnd: { justifyContent: 'flex-end' },
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { asked, check, equal, journey, lastSeq, openSignedInAt, showOrder, visible, type JourneyContext } from './harness';
+import { asked, check, equal, go, journey, lastSeq, openSignedInAt, setSession, showOrder, visible, type JourneyContext } from './harness';
 
 // After an order: the rating from the order page's stars, a complaint with photos from the
 // help screen, and a cancellation with a reason; in both languages.

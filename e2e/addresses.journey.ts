@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, go, journey, requests, session, setSession, visible, type JourneyContext } from './harness';
+import { apiData, bookPlumbingOrder, check, equal, go, journey, requests, session, setSession, visible, type JourneyContext } from './harness';
 
 // Saved addresses from the settings menu: the list, a new address with its city and area
 // picked in address mode and its point put on the map pane, the add rules, a failed add
@@ -53,25 +53,12 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-async function api(j: JourneyContext, token: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`${j.sandbox.url}/api/v1/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await r.json()) as { data?: Record<string, unknown> }).data ?? {};
-}
-
 /** A plumbing order in Cairo, Maadi, whose method, type and description are given: its address is owed. */
 async function orderOwingAddress(j: JourneyContext, token: string): Promise<number> {
-  const days = (await api(j, token, 'GET', 'customers/booking-days?areaId=11&categoryId=1')).bookingDays as Array<{ date: string; availablePeriods: Array<{ id: number }> }>;
-  const day = days.find((d) => d.availablePeriods.length > 0);
-  check(day, 'the stand-in offers a day with a period');
-  const created = await api(j, token, 'POST', 'orders', { areaId: 11, categoryId: 1, fixerId: 101, periodId: day.availablePeriods[0]?.id, requestedDate: day.date, allowRedirection: 1 });
-  const orderId = Number(created.orderId);
-  await api(j, token, 'PUT', `orders/${orderId}/setPaymentMethod`, { paymentMethodId: 1 });
-  await api(j, token, 'POST', `orders/${orderId}`, { serviceGroupId: 1 });
-  await api(j, token, 'POST', `orders/${orderId}`, { description: 'The tap drips' });
+  const orderId = await bookPlumbingOrder(j, token);
+  await apiData(j, token, 'PUT', `orders/${orderId}/setPaymentMethod`, { paymentMethodId: 1 });
+  await apiData(j, token, 'POST', `orders/${orderId}`, { serviceGroupId: 1 });
+  await apiData(j, token, 'POST', `orders/${orderId}`, { description: 'The tap drips' });
   return orderId;
 }
 

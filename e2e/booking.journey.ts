@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterGate, check, equal, journey, type JourneyContext } from './harness';
+import { apiData, afterGate, check, equal, journey, type JourneyContext } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 import { dayLabel } from '../src/booking/bookingRules';
 
@@ -33,17 +33,11 @@ async function openAt(j: JourneyContext, language: Language, viewport = TALL): P
   return { page, token: String(record.accessToken), deviceId: storage.deviceId ?? '' };
 }
 
-async function api(j: JourneyContext, token: string, path: string): Promise<Record<string, unknown>> {
-  const r = await fetch(`${j.sandbox.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
-  const body = (await r.json()) as { data?: Record<string, unknown> };
-  return body.data ?? {};
-}
-
 /** The seeded fixer as the fixer list sends it, and the category with it. */
 async function fixerRecord(j: JourneyContext, token: string, categoryId: number, fixerId: number, areaId = 11) {
-  const data = await api(j, token, `fixers/${fixerId}/profile?areaId=${areaId}`);
+  const data = await apiData(j, token, 'GET', `fixers/${fixerId}/profile?areaId=${areaId}`);
   const fixer = data.fixer as Record<string, unknown>;
-  const categories = (await api(j, token, `areas/${areaId}/categories`)).categories as Array<Record<string, unknown>>;
+  const categories = (await apiData(j, token, 'GET', `areas/${areaId}/categories`)).categories as Array<Record<string, unknown>>;
   const category = categories.find((c) => c.id === categoryId) ?? fixer.category;
   return { fixer, category };
 }
@@ -73,7 +67,7 @@ async function toastText(page: Page): Promise<string> {
 }
 
 async function firstOfferedDay(j: JourneyContext, token: string, categoryId: number): Promise<string> {
-  const days = (await api(j, token, `customers/booking-days?areaId=11&categoryId=${categoryId}`)).bookingDays as Array<{ date: string; availablePeriods: unknown[] }>;
+  const days = (await apiData(j, token, 'GET', `customers/booking-days?areaId=11&categoryId=${categoryId}`)).bookingDays as Array<{ date: string; availablePeriods: unknown[] }>;
   const first = days.find((d) => d.availablePeriods.length > 0);
   check(first, 'the stand-in offers a day with a period');
   return first.date;

@@ -249,3 +249,22 @@ export async function showOrder(j: JourneyContext, page: Page, orderId: number, 
   await asked(j, `orders/${orderId}`, since);
   await orderPageLoaded(page);
 }
+
+/** Calls the stand-in's API as the signed-in customer, as the app would; answers the reply's `data`. */
+export async function apiData(j: JourneyContext, token: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const r = await fetch(`${j.sandbox.url}/api/v1/${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await r.json()) as { data?: Record<string, unknown> }).data ?? {};
+}
+
+/** Books a plumbing order in Cairo, Maadi, on fixer 101, as the booking screen does; answers its id. */
+export async function bookPlumbingOrder(j: JourneyContext, token: string): Promise<number> {
+  const days = (await apiData(j, token, 'GET', 'customers/booking-days?areaId=11&categoryId=1')).bookingDays as Array<{ date: string; availablePeriods: Array<{ id: number }> }>;
+  const day = days.find((d) => d.availablePeriods.length > 0);
+  check(day, 'the stand-in offers a day with a period');
+  const created = await apiData(j, token, 'POST', 'orders', { areaId: 11, categoryId: 1, fixerId: 101, periodId: day.availablePeriods[0]?.id, requestedDate: day.date, allowRedirection: 1 });
+  return Number(created.orderId);
+}

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, go, journey, lastSeq, openSignedInAt, requests, session, setSession, visible, type JourneyContext } from './harness';
+import { apiData, check, equal, go, journey, lastSeq, openSignedInAt, requests, session, setSession, visible, type JourneyContext } from './harness';
 
 // My Orders: each list pages on scroll with no card twice, a list change leaves no page of
 // the list before, the cards' colours, amounts and bands, and where the cards lead; in both
@@ -26,18 +26,13 @@ async function openAt(j: JourneyContext, language: Language, viewport = TALL): P
   return { page, token };
 }
 
-async function api(j: JourneyContext, token: string, path: string): Promise<Record<string, unknown>> {
-  const r = await fetch(`${j.sandbox.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
-  return ((await r.json()) as { data?: Record<string, unknown> }).data ?? {};
-}
-
 /** Every order id of a list as the stand-in pages it, in its order. */
 async function listedOrders(j: JourneyContext, token: string, list: number): Promise<number[] & { pages: number[] }> {
   const ids: number[] = [];
   const pages: number[] = [];
   const extra = list === 2 ? '&extra=under_guarantee' : '';
   for (let page: number | null = 1; page !== null; ) {
-    const data = await api(j, token, `orders?statuses=${STATUSES[list]}${extra}&page=${page}`);
+    const data = await apiData(j, token, 'GET', `orders?statuses=${STATUSES[list]}${extra}&page=${page}`);
     pages.push(page);
     ids.push(...((data.orders as Array<{ id: number }>) ?? []).map((o) => o.id));
     page = (data.nextPage as number | null) ?? null;
@@ -49,7 +44,7 @@ async function listedOrders(j: JourneyContext, token: string, list: number): Pro
 async function listedInquiries(j: JourneyContext, token: string, cityId: string): Promise<number[]> {
   const ids: number[] = [];
   for (let page: number | undefined = 1; page !== undefined; ) {
-    const data = await api(j, token, `inquiries?cityId=${cityId}&page=${page}`);
+    const data = await apiData(j, token, 'GET', `inquiries?cityId=${cityId}&page=${page}`);
     ids.push(...((data.inquiries as Array<{ id: number }>) ?? []).map((i) => i.id));
     page = (data.paginationLinks as { nextPages?: number[] } | undefined)?.nextPages?.[0];
   }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { asked, check, equal, journey, lastSeq, openSignedInAt, orderPageLoaded, showOrder, visible, type JourneyContext } from './harness';
+import { apiData, asked, bookPlumbingOrder, check, equal, journey, lastSeq, openSignedInAt, orderPageLoaded, showOrder, visible, type JourneyContext } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The order page: a booked order's steps one form after another, the buttons of every
@@ -19,24 +19,6 @@ async function openAt(j: JourneyContext, language: Language, viewport = TALL): P
   const { page, token } = await openSignedInAt(j, language, viewport);
   await recordOutsideCalls(page);
   return { page, token };
-}
-
-async function api(j: JourneyContext, token: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`${j.sandbox.url}/api/v1/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await r.json()) as { data?: Record<string, unknown> }).data ?? {};
-}
-
-/** Books a plumbing order on fixer 101, as the booking screen does; answers its id. */
-async function bookOrder(j: JourneyContext, token: string): Promise<number> {
-  const days = (await api(j, token, 'GET', 'customers/booking-days?areaId=11&categoryId=1')).bookingDays as Array<{ date: string; availablePeriods: Array<{ id: number }> }>;
-  const day = days.find((d) => d.availablePeriods.length > 0);
-  check(day, 'the stand-in offers a day with a period');
-  const created = await api(j, token, 'POST', 'orders', { areaId: 11, categoryId: 1, fixerId: 101, periodId: day.availablePeriods[0]?.id, requestedDate: day.date, allowRedirection: 1 });
-  return Number(created.orderId);
 }
 
 const BUTTONS = ['order-help', 'order-view-profile', 'order-call', 'order-price', 'order-rate'];
@@ -71,7 +53,7 @@ export const journeys = [
   ...(['en', 'ar'] as const).map((language) =>
     journey(`order page (${language}): a booked order goes through payment, type, description with two photos and address to its note`, async (j) => {
       const { page, token } = await openAt(j, language, TALL);
-      const orderId = await bookOrder(j, token);
+      const orderId = await bookPlumbingOrder(j, token);
       await showOrder(j, page, orderId, { displayHelpButtons: false });
       await visible(page, 'set-payment-method').waitFor();
       equal(await shownButtons(page), [], 'no buttons right after booking');
@@ -376,11 +358,11 @@ const DATE = {
 
 /** A blank order in a video category, given its type and description as the video screen does; answers its id. */
 async function bookVideoOrder(j: JourneyContext, token: string): Promise<number> {
-  const days = (await api(j, token, 'GET', 'customers/booking-days?areaId=11&categoryId=52')).bookingDays as Array<{ date: string; availablePeriods: Array<{ id: number }> }>;
+  const days = (await apiData(j, token, 'GET', 'customers/booking-days?areaId=11&categoryId=52')).bookingDays as Array<{ date: string; availablePeriods: Array<{ id: number }> }>;
   const day = days.find((d) => d.availablePeriods.length > 0);
   check(day, 'the stand-in offers a day with a period');
-  const created = await api(j, token, 'POST', 'orders', { areaId: 11, categoryId: 52, periodId: day.availablePeriods[0]?.id, requestedDate: day.date, allowRedirection: 1, deviceId: '"journey"' });
+  const created = await apiData(j, token, 'POST', 'orders', { areaId: 11, categoryId: 52, periodId: day.availablePeriods[0]?.id, requestedDate: day.date, allowRedirection: 1, deviceId: '"journey"' });
   const orderId = Number(created.orderId);
-  await api(j, token, 'POST', `orders/${orderId}`, { serviceGroupId: 9, description: 'The fridge is warm' });
+  await apiData(j, token, 'POST', `orders/${orderId}`, { serviceGroupId: 9, description: 'The fridge is warm' });
   return orderId;
 }

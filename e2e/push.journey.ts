@@ -32,10 +32,17 @@ const push = async (j: JourneyContext, path: string, body: unknown) => {
 const pushState = async (j: JourneyContext, what: string) => (await fetch(`${j.sandbox.url}/__push/${what}`)).json();
 
 /** Opens the app signed in and waits until it listens on the push channel. */
-async function openHome(j: JourneyContext, language: 'en' | 'ar' = 'en'): Promise<Page> {
+async function openHome(j: JourneyContext, language: 'en' | 'ar' = 'en', heldClock = false): Promise<Page> {
   const record = await signIn(j);
   const { page } = await j.open({
-    storage: { logged: 'home', localLanguage: language, intro: 'done', userData: JSON.stringify(record), deviceId: JSON.stringify(record.deviceId) },
+    storage: {
+      logged: 'home',
+      localLanguage: language,
+      intro: 'done',
+      userData: JSON.stringify(record),
+      deviceId: JSON.stringify(record.deviceId),
+      ...(heldClock ? { 'wrenly.journey.clock': 'held' } : {}),
+    },
   });
   await visible(page, 'screen-home').waitFor();
   for (let i = 0; i < 50; i += 1) {
@@ -84,6 +91,10 @@ const ROWS = (share: string): Row[] => [
 ];
 
 /** Sends one row's notification by `send` and checks what it prepared, showed and opened. */
+type Kit = { __wrenlyKit: { clock: { hold(): void; advance(ms: number): number } } };
+const holdClock = (page: Page) => page.evaluate(() => (window as unknown as Kit).__wrenlyKit.clock.hold());
+const advanceClock = (page: Page, ms: number) => page.evaluate((m) => (window as unknown as Kit).__wrenlyKit.clock.advance(m), ms);
+
 async function checkRow(j: JourneyContext, page: Page, row: Row, n: number, send: 'notification' | 'tap') {
   const orderId = String(900 + n);
   const body = `Body ${n} ${row.type}`;
@@ -98,12 +109,20 @@ async function checkRow(j: JourneyContext, page: Page, row: Row, n: number, send
   const s = await session(page);
   for (const [k, v] of Object.entries(row.writes)) equal(s[k], v, `${row.type}: ${k}`);
 
+  // a tapped notification's pop-up waits 8 s on the app's clock, which the tap journeys hold
+  if (send === 'tap') await advanceClock(page, 7900);
   if (row.popUp === false) {
-    await page.waitForTimeout(send === 'tap' ? 8300 : 400);
+    if (send === 'tap') await advanceClock(page, 100);
+    await page.waitForTimeout(400);
     check(!(await popUp(page).isVisible()), `${row.type}: no pop-up`);
     return;
   }
-  await popUp(page).getByText(body).waitFor({ timeout: send === 'tap' ? 12_000 : 5_000 });
+  if (send === 'tap') {
+    await page.waitForTimeout(200);
+    check(!(await popUp(page).isVisible()), `${row.type}: no pop-up before 8 s`);
+    await advanceClock(page, 100);
+  }
+  await popUp(page).getByText(body).waitFor({ timeout: 5_000 });
   equal(await visible(page, 'popup-title').textContent(), `Title ${n}`, `${row.type}: pop-up title`);
   equal(await visible(page, 'popup-cancel').isVisible(), row.cancel !== false, `${row.type}: Cancel`);
   if (row.title === 'قيمنا') equal(await visible(page, 'popup-submit').textContent(), 'Rate', 'the rating button');
@@ -134,6 +153,7 @@ export const journeys = [
 
   journey('a notification tapped in the tray shows its pop-up 8 s later', async (j) => {
     const page = await openHome(j);
+    await holdClock(page);
     const rows = ROWS(`${j.sandbox.url}/share`).filter((r) => ['singleOrder', 'review', 'orderRequest'].includes(r.type));
     for (const [i, row] of rows.entries()) await checkRow(j, page, row, i, 'tap');
   }),
@@ -156,10 +176,13 @@ export const journeys = [
 
   journey('a tap that starts the app opens its pop-up 8 s after the start', async (j) => {
     await push(j, 'cold-start', { data: { type: 'invoice', orderId: '1013', title: 'Invoice', body: 'Your invoice is ready' } });
-    const page = await openHome(j);
+    const page = await openHome(j, 'en', true);
     equal((await session(page)).orderId, '1013', 'the order is set at once');
+    await advanceClock(page, 7900);
+    await page.waitForTimeout(200);
     check(!(await popUp(page).isVisible()), 'no pop-up yet');
-    await popUp(page).getByText('Your invoice is ready').waitFor({ timeout: 12_000 });
+    await advanceClock(page, 100);
+    await popUp(page).getByText('Your invoice is ready').waitFor({ timeout: 5_000 });
     await page.waitForTimeout(400);
     await j.shot(page, 'push-popup-en');
     check(!(await visible(page, 'popup-cancel').isVisible()), 'an invoice has no Cancel');
@@ -170,14 +193,19 @@ export const journeys = [
 
   journey('two taps within 8 s: each delayed pop-up keeps its own order and target', async (j) => {
     const page = await openHome(j);
+    await holdClock(page);
     await push(j, 'tap', { data: { type: 'expiryActions', orderId: '1', title: 'First', body: 'Order 1 expired' } });
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => (window as unknown as { __wrenly: WrenlyHooks }).__wrenly.session.orderId === '1');
+    await advanceClock(page, 1500);
     await push(j, 'tap', { data: { type: 'myOrders', orderId: '2', title: 'Second', body: 'Order 2 news' } });
-    await popUp(page).getByText('Order 1 expired').waitFor({ timeout: 12_000 });
+    await page.waitForFunction(() => (window as unknown as { __wrenly: WrenlyHooks }).__wrenly.session.orderId === '2');
+    await advanceClock(page, 6500);
+    await popUp(page).getByText('Order 1 expired').waitFor({ timeout: 5_000 });
     await visible(page, 'popup-submit').click();
     await visible(page, 'screen-orderSteps').waitFor();
     const s = await session(page);
     equal([s.orderId, s.isExpiryOrder], ['1', true], 'the first pop-up opens its own order in expiry mode');
+    await advanceClock(page, 1500);
     await popUp(page).getByText('Order 2 news').waitFor({ timeout: 5_000 });
     await visible(page, 'popup-submit').click();
     await visible(page, 'screen-myOrders').waitFor();

@@ -11,6 +11,7 @@ import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { pushMessaging, type DataMessage, type PushNotification } from '../platform/PushMessaging';
 import { links } from '../platform/Links';
+import { clock } from '../platform/Clock';
 import { chatMessageOf, isWebLink, prepareNotification, shouldShowPopUp, type PreparedNotification } from './pushRules';
 
 /** A chat message reaches the open conversation this long after its sound starts. */
@@ -49,14 +50,15 @@ function popUpRecordOf(notification: PushNotification, prepared: PreparedNotific
  */
 export function PushNotificationHandler() {
   const [popUp, setPopUp] = useState<PopUpRecord>(CLOSED);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // the cancels of the delays still waiting (on the app's clock)
+  const timers = useRef(new Set<() => void>());
 
   const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    const cancel = clock.after(ms, () => {
+      timers.current.delete(cancel);
       run();
-    }, ms);
-    timers.current.add(timer);
+    });
+    timers.current.add(cancel);
   }, []);
 
   /** Writes the session, calls the slots and refreshes the count; answers what the pop-up needs. */
@@ -147,7 +149,7 @@ export function PushNotificationHandler() {
     return () => {
       stopped = true;
       removers.forEach((remove) => remove());
-      pending.forEach(clearTimeout);
+      pending.forEach((cancel) => cancel());
       pending.clear();
     };
   }, [onData, onForeground, onTapped]);

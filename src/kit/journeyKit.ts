@@ -16,11 +16,18 @@ export function isJourneyBrowser(): boolean {
 /**
  * Journey browsers get `window.__wrenlyKit`, to open the kit gallery, show toasts and alerts,
  * and hold the app's one clock (`clock.hold()`, then `advance(ms)`; `listClock` is the same
- * clock), so that a journey never waits out a delay.
+ * clock), so that a journey never waits out a delay. With `wrenly.journey.clock` "held" in
+ * the storage, the clock is held from the start.
  */
 export function installKitJourneyHooks(showGallery: (shown: boolean) => void): void {
   if (!isJourneyBrowser()) return;
   const held = clockHooks();
+  // a journey that must hold the clock before anything is scheduled says so in the storage
+  try {
+    if (window.localStorage.getItem('wrenly.journey.clock') === 'held') held.hold();
+  } catch {
+    // no storage: the clock runs free
+  }
   (window as unknown as { __wrenlyKit: unknown }).__wrenlyKit = {
     gallery: showGallery,
     toast: (text: string, options?: ToastOptions) => toast.show(text, options),

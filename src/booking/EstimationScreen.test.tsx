@@ -4,6 +4,8 @@ import { byTestId, exists, hasText, pressById, textsIn } from '../testing/tree';
 import { toast } from '../kit/toast';
 import { SessionState } from '../state/SessionState';
 import type { PricingItem } from '../api/records';
+import { platformInfo } from '../platform/PlatformInfo';
+import { styleOf } from '../testing/tree';
 
 const leaf = (id: number, arName = `بند ${id}`): PricingItem => ({ id, arName, hasChildren: 0, children: [] });
 const group = (id: number, children: PricingItem[]): PricingItem => ({ id, arName: `مجموعة ${id}`, hasChildren: 1, children });
@@ -56,6 +58,19 @@ describe('estimation screen', () => {
     items.answer(page([leaf(3)], 1));
     expect(exists('pricing-group-10')).toBe(false);
     expect(exists('pricing-leaf-3')).toBe(true);
+  });
+
+  it('rests the cart sheet in an area 200 points high on iOS only', () => {
+    for (const [os, area] of [['ios', true], ['android', false]] as const) {
+      platformInfo.setOsForTests(os);
+      const { items } = open([{ ...leaf(2), count: 1 }]);
+      items.answer(page([leaf(2)], 1));
+      pressById('pricing-leaf-2');
+      expect(exists('cart-sheet')).toBe(true);
+      expect(exists('cart-sheet-area')).toBe(area);
+      if (area) expect(styleOf('cart-sheet-area')).toMatchObject({ height: 200 });
+    }
+    platformInfo.setOsForTests('web');
   });
 
   it('adds leaves first, refuses a duplicate, and drops a price that answers an older cart', () => {

@@ -51,7 +51,7 @@ function Note({ text }: { text: string }) {
 /** The estimation cart in its sheet: the range, the lines with plus and minus, clear and go on. */
 export function CartSheet({ cart, estimating, range, failed, onRetry, onPlus, onMinus, onClear, onProceed }: CartSheetProps) {
   const side = platformInfo.side();
-  return (
+  const sheet = (
     <BottomSheet
       snapPoints={CART_SHEET_POINTS}
       initialSnap={0}
@@ -118,6 +118,14 @@ export function CartSheet({ cart, estimating, range, failed, onRetry, onPlus, on
       </View>
     </BottomSheet>
   );
+  // on iOS the sheet rests in an area of its lower resting height below the tree
+  return side === 'ios' ? (
+    <View style={box.iosArea} testID="cart-sheet-area">
+      {sheet}
+    </View>
+  ) : (
+    sheet
+  );
 }
 
 const box = StyleSheet.create({
@@ -125,6 +133,7 @@ const box = StyleSheet.create({
   handle: { backgroundColor: '#c4c4c4' },
   handleStrip: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { backgroundColor: '#fff', paddingHorizontal: 14 },
+  iosArea: { height: CART_SHEET_POINTS[0] },
   contentIos: { minHeight: 400 },
   contentAndroid: { minHeight: 340, marginBottom: 60 },
   rangeRow: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 6 },

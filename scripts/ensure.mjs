@@ -91,38 +91,27 @@ function preloadStartFiles(out) {
     // fonts are fetched without credentials, and so must their preloads be
     return href ? [`<link rel="preload" href="${href}" as="${as}" type="${type}"${as === 'font' ? ' crossorigin' : ''}>`] : [];
   });
-  const arabic = arabicTableCode(out);
-  if (arabic) links.push(arabicTablePreload(arabic));
+  const textFont = files.find((f) => START_FILES[0].pattern.test(f));
+  if (textFont) links.push(textFontLoad(textFont));
   const page = join(out, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('rel="preload"')) writeFileSync(page, html.replace('</head>', `${links.map((l) => `  ${l}\n`).join('')}  </head>`));
 }
 
-/** The Arabic table's own piece of code (src/texts/TranslationTable.ts loads it), if the build has one. */
-function arabicTableCode(out) {
-  const dir = join(out, '_expo/static/js/web');
-  const name = existsSync(dir) ? readdirSync(dir).find((n) => /^ar-[0-9a-f]+\.js$/.test(n)) : undefined;
-  return name ? `/_expo/static/js/web/${name}` : null;
-}
-
 /**
- * An Arabic start needs its table before its first screen. Fetched once the entry has run,
- * it would wait behind the entry; asked for by the page as it opens (when the stored
- * language is Arabic, the value src/platform/KeyValueStore.ts keeps under `localLanguage`),
- * it arrives beside the entry, and the table's own load then takes it from the cache.
- * An English start fetches nothing more.
+ * The start waits for the text font (src/kit/fonts.ts). Loaded by the page as it opens, under
+ * the family name the app's text style uses, it is in by the time the entry has run, and the
+ * start draws its first screen at once (src/platform/Fonts.web.ts finds the page's face).
+ * A page whose font cannot load leaves the face unloaded: the start then loads it itself.
  */
-function arabicTablePreload(href) {
+function textFontLoad(href) {
   const script = [
     'try {',
-    "  if (window.localStorage.getItem('localLanguage') === 'ar') {",
-    "    var link = document.createElement('link');",
-    "    link.rel = 'preload';",
-    "    link.as = 'script';",
-    `    link.href = ${JSON.stringify(href)};`,
-    '    document.head.appendChild(link);',
-    '  }',
+    `  var face = new FontFace('OpenSans-Regular', ${JSON.stringify(`url(${JSON.stringify(href)})`)}, { display: 'swap' });`,
+    '  document.fonts.add(face);',
+    '  face.load().catch(function () {});',
     '} catch (e) {}',
   ].join(' ');
   return `<script>${script}</script>`;
 }
+

@@ -12,10 +12,10 @@ import { keyValueStore } from '../platform/KeyValueStore';
 import { connectivity } from '../platform/Connectivity';
 import { splash } from '../platform/Splash';
 import { appExit } from '../platform/AppExit';
-import { loadLanguage, setLocale } from '../texts/TranslationTable';
+import { setLocale } from '../texts/TranslationTable';
 import { setDefaultTextStyle } from '../kit/Text';
 import { RootHost } from '../kit/RootHost';
-import { loadAppFonts } from '../kit/fonts';
+import { appFontsReady, loadAppFonts } from '../kit/fonts';
 import { loadFirstPictures } from '../kit/Images';
 
 const window = Dimensions.get('window');
@@ -24,6 +24,8 @@ const logo = require('../../assets/images/logo.png') as number;
 interface Started {
   logged: string | null;
   language: string | null;
+  /** the stored intro state, read with the others (the sign-in road starts past a finished intro) */
+  intro: string | null;
 }
 
 function applyDocumentLanguage(language: string): void {
@@ -34,12 +36,27 @@ function applyDocumentLanguage(language: string): void {
   document.documentElement.dir = language === 'en' ? 'ltr' : 'rtl';
 }
 
-/** Reads the stored sign-in state and language, then applies the language. */
-export async function detectLanguage(): Promise<Started> {
+/** The stored sign-in state and language: at once where the store can answer so, else in turn. */
+async function readStarted(): Promise<Started> {
+  const now = peekStarted();
+  if (now) return now;
   const logged = await keyValueStore.get('logged');
   const language = await keyValueStore.get('localLanguage');
+  return { logged, language, intro: await keyValueStore.get('intro') };
+}
+
+/** The same at once, or null where the store cannot answer without waiting. */
+function peekStarted(): Started | null {
+  const logged = keyValueStore.peek('logged');
+  const language = keyValueStore.peek('localLanguage');
+  const intro = keyValueStore.peek('intro');
+  if (logged === undefined || language === undefined || intro === undefined) return null;
+  return { logged, language, intro };
+}
+
+/** Applies the stored language or, on the very first start, English. */
+function applyStarted({ logged, language, intro }: Started): Started {
   if (language !== null) {
-    await loadLanguage(language);
     setLocale(language);
     setDefaultTextStyle({
       writingDirection: language === 'en' ? 'ltr' : 'rtl',
@@ -47,38 +64,65 @@ export async function detectLanguage(): Promise<Started> {
       color: '#363636',
     });
     applyDocumentLanguage(language);
-    return { logged, language };
+    return { logged, language, intro };
   }
   void keyValueStore.set('localLanguage', 'en');
   setDefaultTextStyle({ fontFamily: 'OpenSans-Regular' });
-  return { logged, language: null };
+  return { logged, language: null, intro };
+}
+
+/** Reads the stored sign-in state and language, then applies the language. */
+export async function detectLanguage(): Promise<Started> {
+  return applyStarted(await readStarted());
+}
+
+/**
+ * The start without waiting, when everything it waits for is here as the root is first
+ * drawn (the stored values read at once and the text font in): the first screen is then
+ * drawn in the root's first frame, without the start picture. The very first start (no
+ * language yet) is not: its language choice shows the logo, whose picture is made ready
+ * while the start picture shows.
+ */
+function startedAtOnce(): Started | null {
+  const now = peekStarted();
+  if (!now || now.language === null) return null;
+  if (!appFontsReady()) return null;
+  return applyStarted(now);
 }
 
 /** The root: above the navigator, mounted for the whole run. */
 export default function AppRoot() {
-  const [started, setStarted] = useState<Started | null>(null);
+  // The language, the sign-in state and the text font are asked for as the root is first
+  // drawn: when all are here already the first screen is drawn at once; else they arrive
+  // while the start picture shows.
+  const [starting] = useState(() => {
+    splash.hide();
+    // before any screen is drawn (a screen fills the slots and the session as it mounts)
+    WindowHooks.installRootPlaceholders();
+    applySessionDefaults();
+    const now = startedAtOnce();
+    const fontsLoading = loadAppFonts();
+    // The first screen waits for the text font only. Its pictures are asked for by the page
+    // as it opens (scripts/ensure.mjs) and made ready here, beside it, not waited for; but
+    // the very first start's language choice is drawn with its logo.
+    const pictures = loadFirstPictures();
+    if (now) return { now, later: null };
+    const detected = detectLanguage().then((s) => (s.language === null ? pictures.then(() => s) : s));
+    return { now, later: Promise.all([detected, fontsLoading]) };
+  });
+  const [started, setStarted] = useState<Started | null>(starting.now);
   const [isDisconnected, setDisconnected] = useState(false);
   const [closed, setClosed] = useState(false);
 
-  useState(() => {
-    splash.hide();
-    return null;
-  });
-
   useEffect(() => {
-    WindowHooks.installRootPlaceholders();
-    applySessionDefaults();
-    // The first screen waits for the text font only. Its pictures are asked for by the page
-    // as it opens (scripts/ensure.mjs) and made ready here, beside it, not waited for.
-    void loadFirstPictures();
-    Promise.all([detectLanguage(), loadAppFonts()]).then(([s]) => setStarted(s), () => setStarted({ logged: null, language: null }));
+    starting.later?.then(([s]) => setStarted(s), () => setStarted({ logged: null, language: null, intro: null }));
     const unsubscribe = connectivity.subscribe((connected) => setDisconnected(!connected));
     const offExit = appExit.onExit(() => setClosed(true));
     return () => {
       unsubscribe();
       offExit();
     };
-  }, []);
+  }, [starting]);
 
   const onNavigator = useCallback((navigator: TopLevelNavigator) => NavigationService.setTopLevelNavigator(navigator), []);
 
@@ -100,6 +144,7 @@ export default function AppRoot() {
         <PushNotificationHost />
         <SwitchNavigation
           logged={started.logged}
+          introDone={started.intro === 'done'}
           direction={started.language === 'ar' ? 'rtl' : 'ltr'}
           onNavigator={onNavigator}
         />

@@ -7,7 +7,7 @@ import {
   type Router,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createAppStackNavigator } from './StackNavigator';
 import { APP_ROUTES, AUTH_ROUTES, routesOf, stackOf, type StackName } from './routeNames';
 import { appScreens, authScreens } from './screenTable';
 import { loadWhenIdle, preloadLazyScreens } from './lazyScreen';
@@ -63,8 +63,8 @@ const windowBound = { flex: 1, overflow: 'hidden' } as const;
 /** The first screens of the roads: once one is up, the later screens' code is fetched. */
 const FIRST_SCREENS: ReadonlySet<string> = new Set(['home', 'login', 'intro']);
 
-const AppStack = createStackNavigator();
-const AuthStack = createStackNavigator();
+const AppStack = createAppStackNavigator();
+const AuthStack = createAppStackNavigator();
 
 function AppStackNavigator() {
   return (
@@ -106,6 +106,11 @@ export function initialStackFor(logged: string | null): StackName {
 
 export interface SwitchNavigationProps {
   logged: string | null;
+  /**
+   * The intro is over for good (stored "done"): the sign-in road then starts as the intro
+   * leaves it, with the sign-in in front of it, instead of drawing the intro to move on.
+   */
+  introDone?: boolean;
   direction: 'ltr' | 'rtl';
   onNavigator: (navigator: TopLevelNavigator) => void;
 }
@@ -114,8 +119,11 @@ export interface SwitchNavigationProps {
  * The switch over the two stacks. Showing a stack discards the one that is left, so a
  * stack that is shown again starts at its first screen.
  */
-export function SwitchNavigation({ logged, direction, onNavigator }: SwitchNavigationProps) {
-  const [view, setView] = useState<SwitchView>({ stack: initialStackFor(logged), epoch: 0, opened: [] });
+export function SwitchNavigation({ logged, introDone = false, direction, onNavigator }: SwitchNavigationProps) {
+  const [view, setView] = useState<SwitchView>(() => {
+    const stack = initialStackFor(logged);
+    return { stack, epoch: 0, opened: stack === 'authStack' && introDone ? [{ name: 'login' }] : [] };
+  });
   const ref = useMemo(() => createNavigationContainerRef<ParamListBase>(), [view.epoch]); // eslint-disable-line react-hooks/exhaustive-deps
   const live = useRef({ stack: view.stack, switching: false, ref });
   live.current.ref = ref;

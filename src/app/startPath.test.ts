@@ -4,9 +4,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 
 // The start carries the first screen of each road and what draws it, nothing more: walking
 // the web build's static imports from the entry must reach no later screen (they come in
-// the later screens' code, src/app/laterScreens.ts), not the components index, which holds
-// every component of every screen, and not the Arabic table, which an Arabic start fetches
-// on its own. On failure the chain of imports is shown.
+// the later screens' code, src/app/laterScreens.ts), and not the components index, which
+// holds every component of every screen. On failure the chain of imports is shown.
 
 const root = resolve(__dirname, '../..');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.tsx', '/index.web.ts', '/index.tsx', '/index.ts'];
@@ -64,8 +63,8 @@ describe('the start path', () => {
     expect(later.length).toBeGreaterThan(10);
   });
 
-  it('reaches no later screen, not the components index and not the Arabic table', () => {
-    const pulled = [...later, join(root, 'src/kit/Components.ts'), join(root, 'src/texts/ar.ts'), laterScreens].filter((f) => reached.has(f)).map((f) => chain(reached, f));
+  it('reaches no later screen and not the components index', () => {
+    const pulled = [...later, join(root, 'src/kit/Components.ts'), laterScreens].filter((f) => reached.has(f)).map((f) => chain(reached, f));
     expect(pulled).toEqual([]);
   });
 });

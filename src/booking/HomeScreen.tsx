@@ -31,7 +31,8 @@ export function HomeScreen({ navigation, route }: ScreenProps<'home'>) {
   const hasLeft = useHasLeft({ navigation, route });
   const [featured, setFeatured] = useState<Category[]>([]);
   const [categories, setCategories] = useState<Category[]>([]);
-  const [loading, setLoading] = useState(false);
+  // the lists are asked for as the screen mounts: it opens with their spinner
+  const [loading, setLoading] = useState(true);
   const [exitAsked, setExitAsked] = useState(false);
   const [, redraw] = useState(0);
   // the place the lists were last asked for; a reply to an older load is dropped
@@ -68,11 +69,14 @@ export function HomeScreen({ navigation, route }: ScreenProps<'home'>) {
 
   useEffect(() => installHomeHooks(navigation), [navigation]);
 
+  // the first focus comes as the screen is first drawn, with what it shows already read
+  const focusedBefore = useRef(false);
   useScreenFocus(navigation, () => {
     SessionState.routeName = 'home';
     // the city or the area may have changed while this screen stayed under others
     if (needsReload(loadedFor.current, placeOf(SessionState.city, SessionState.area))) loadCategories();
-    redraw((n) => n + 1);
+    if (focusedBefore.current) redraw((n) => n + 1);
+    focusedBefore.current = true;
   });
 
   // the lists are loaded once, when the screen mounts

@@ -65,6 +65,11 @@ export async function loadAppFonts(waitMs: number = FONT_WAIT_MS): Promise<strin
   return text;
 }
 
+/** Whether the text fonts the start waits for are here already (then the start need not wait). */
+export function appFontsReady(): boolean {
+  return Object.keys(TEXT_FONTS).every((family) => fonts.isLoaded(family));
+}
+
 /**
  * The CSS that gives a document of its own (a help page) the app's text font under the
  * family name the app's text style uses; empty when the font file has no address.

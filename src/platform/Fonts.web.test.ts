@@ -2,6 +2,7 @@
 // `load` is answered by hand.
 class FakeFace {
   static made: FakeFace[] = [];
+  status = 'unloaded';
   answer: (ok: boolean) => void = () => undefined;
   constructor(
     readonly family: string,
@@ -10,7 +11,13 @@ class FakeFace {
     FakeFace.made.push(this);
   }
   load(): Promise<FakeFace> {
-    return new Promise((ok, no) => (this.answer = (fine) => (fine ? ok(this) : no(new Error('bad font file')))));
+    return new Promise((ok, no) => {
+      this.answer = (fine) => {
+        this.status = fine ? 'loaded' : 'error';
+        if (fine) ok(this);
+        else no(new Error('bad font file'));
+      };
+    });
   }
 }
 
@@ -21,7 +28,7 @@ beforeEach(() => {
   FakeFace.made = [];
   added.length = 0;
   (globalThis as unknown as { FontFace: unknown }).FontFace = FakeFace;
-  Object.defineProperty(document, 'fonts', { configurable: true, value: { add: (f: FakeFace) => added.push(f) } });
+  Object.defineProperty(document, 'fonts', { configurable: true, value: { add: (f: FakeFace) => added.push(f), forEach: (each: (f: FakeFace) => void) => added.forEach((f) => each(f)) } });
   jest.isolateModules(() => {
     fonts = (require('./Fonts.web') as typeof import('./Fonts.web')).fonts;
   });
@@ -56,6 +63,23 @@ describe('fonts in a browser', () => {
     await again;
     expect(fonts.isLoaded('icomoon')).toBe(true);
     await expect(fonts.load('entypo-subset', 7)).rejects.toThrow('no address');
+    await settle();
+  });
+
+  it('takes a face the page itself has loaded under the family, and not one still loading or failed', async () => {
+    const page = new FakeFace('"OpenSans-Regular"', 'url("/assets/OpenSans.ttf")');
+    const failed = new FakeFace('icomoon', 'url("/assets/icomoon.ttf")');
+    added.push(page, failed);
+    void page.load();
+    expect(fonts.isLoaded('OpenSans-Regular')).toBe(false);
+    page.answer(true);
+    void failed.load().catch(() => undefined);
+    failed.answer(false);
+    expect(fonts.isLoaded('OpenSans-Regular')).toBe(true);
+    await fonts.load('OpenSans-Regular', '/assets/OpenSans.ttf');
+    expect(FakeFace.made).toHaveLength(2);
+    void fonts.load('icomoon', { uri: '/assets/icomoon.ttf' });
+    expect(FakeFace.made).toHaveLength(3);
     await settle();
   });
 });

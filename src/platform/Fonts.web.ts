@@ -16,10 +16,24 @@ function addressOf(source: FontSource): string | null {
 /** A browser without font loading (or a test page) draws with whatever it has: count as loaded. */
 const canLoad = () => typeof FontFace === 'function' && typeof document !== 'undefined' && document.fonts !== undefined;
 
+/**
+ * The page's own face of `family`, once it has loaded: the page asks for the text font as it
+ * opens (scripts/ensure.mjs), so that it is here by the time the start draws.
+ */
+function loadedOnPage(family: string): boolean {
+  let found = false;
+  if (typeof document.fonts.forEach !== 'function') return false;
+  document.fonts.forEach((face) => {
+    if (face.status === 'loaded' && face.family.replace(/^["']|["']$/g, '') === family) found = true;
+  });
+  if (found) loaded.add(family);
+  return found;
+}
+
 /** Loads font files under family names, so text and icon styles can name them. */
 export const fonts = {
   load(family: string, source: FontSource): Promise<void> {
-    if (!canLoad() || loaded.has(family)) return Promise.resolve();
+    if (!canLoad() || loaded.has(family) || loadedOnPage(family)) return Promise.resolve();
     const pending = loading.get(family);
     if (pending) return pending;
     const address = addressOf(source);
@@ -40,6 +54,6 @@ export const fonts = {
     return load;
   },
   isLoaded(family: string): boolean {
-    return !canLoad() || loaded.has(family);
+    return !canLoad() || loaded.has(family) || loadedOnPage(family);
   },
 };

@@ -25,6 +25,20 @@ describe('key-value store', () => {
     expect([...plain.data.keys()]).toEqual(['logged']);
   });
 
+  it('answers a peek at once only while no write has been issued, and only where the store can', async () => {
+    keyValueStore.setBackendsForTests(memoryBackend({ logged: 'home' }));
+    expect([keyValueStore.peek('logged'), keyValueStore.peek('intro')]).toEqual(['home', null]);
+    void keyValueStore.set('logged', 'login');
+    expect(keyValueStore.peek('logged')).toBeUndefined();
+    expect(await keyValueStore.get('logged')).toBe('login');
+    const { peekItem: _none, ...waiting } = memoryBackend({ logged: 'home' });
+    keyValueStore.setBackendsForTests(waiting);
+    expect(keyValueStore.peek('logged')).toBeUndefined();
+    const failing = { ...memoryBackend(), peekItem: () => { throw new Error('storage blocked'); } };
+    keyValueStore.setBackendsForTests(failing);
+    expect(keyValueStore.peek('logged')).toBeUndefined();
+  });
+
   it('reads a failing or malformed value as absent', async () => {
     const failing: KeyValueBackend = {
       getItem: async () => {

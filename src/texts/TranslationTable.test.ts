@@ -25,34 +25,14 @@ describe('translate', () => {
     });
   });
 
-  it('falls back to English for a key the Arabic table lacks, and for an unknown language', async () => {
-    await jest.isolateModulesAsync(async () => {
+  it('falls back to English for a key the Arabic table lacks, and for an unknown language', () => {
+    jest.isolateModules(() => {
       jest.doMock('./ar', () => ({ ar: { ok: 'موافق' } }));
       const lean = require('./TranslationTable') as typeof import('./TranslationTable');
-      await lean.loadLanguage('ar');
       lean.setLocale('ar');
       expect([lean.translate('ok'), lean.translate('home.seeAll')]).toEqual(['موافق', 'See All']);
       lean.setLocale('fr');
       expect(lean.translate('ok')).toBe('Ok');
-    });
-  });
-
-  it('the Arabic table comes when a run needs it; until then, and if it cannot come, lookups answer in English', async () => {
-    await jest.isolateModulesAsync(async () => {
-      let refuse = true;
-      jest.doMock('./ar', () => {
-        if (refuse) throw new Error('offline');
-        return { ar: { ok: 'موافق' } };
-      });
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      const fresh = require('./TranslationTable') as typeof import('./TranslationTable');
-      fresh.setLocale('ar');
-      expect(fresh.translate('ok')).toBe('Ok');
-      await fresh.loadLanguage('ar');
-      expect(fresh.translate('ok')).toBe('Ok');
-      refuse = false;
-      await fresh.loadLanguage('ar');
-      expect(fresh.translate('ok')).toBe('موافق');
     });
   });
 

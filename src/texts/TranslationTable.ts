@@ -1,30 +1,14 @@
 import { en, type TextKey } from './en';
+import { ar } from './ar';
 
 export type { TextKey } from './en';
 
 export type Language = 'en' | 'ar';
 type Table = Readonly<Record<string, string>>;
 
-// English is always here (the fallback of every lookup). The Arabic table comes in code of
-// its own, so an English start does not carry it: the start loads the stored language's
-// table (`loadLanguage`) before it draws the first screen.
-const tables: { en: Table; ar?: Table } = { en };
-let arabicLoad: Promise<void> | null = null;
-
-/** Loads the table of `language` when it is not here yet; resolves once it is (never fails). */
-export function loadLanguage(language: string): Promise<void> {
-  if (language !== 'ar' || tables.ar) return Promise.resolve();
-  arabicLoad ??= import('./ar').then(
-    (m) => {
-      tables.ar = m.ar;
-    },
-    (e: unknown) => {
-      arabicLoad = null; // asked again on the next load
-      console.log('the Arabic texts could not be loaded', e instanceof Error ? e.message : e);
-    },
-  );
-  return arabicLoad;
-}
+// Both tables come with the start: the first screen of an Arabic start is drawn with its
+// texts in the first frame, without waiting for a table to arrive.
+const tables: { en: Table; ar: Table } = { en, ar };
 
 /**
  * The app's fixed texts: one English and one Arabic table with the same keys, looked up
@@ -42,8 +26,6 @@ export const TranslationTable = {
 
 export function setLocale(language: string): void {
   TranslationTable.locale = language;
-  // the start has loaded the stored language's table; anything else is fetched now
-  void loadLanguage(language);
 }
 
 export function isEnglish(): boolean {

@@ -208,5 +208,3 @@ export const HttpInterceptors = {
     wire = freshWire(sessionGeneration.next());
   },
 };
-
-HttpInterceptors.install();

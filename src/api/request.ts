@@ -4,6 +4,11 @@ import { MIDDLEWARE_HANDLED, SOMETHING_WRONG, type ApiCallback, type ApiOutcome 
 import { sessionGeneration } from '../state/sessionGeneration';
 import { HttpInterceptors } from './HttpInterceptors';
 
+// Every request goes through the interceptors, installed once here. (Named, not imported for
+// its side effect alone: the build's tree shaking can drop an import that names nothing, and
+// requests would then go out without their token.)
+HttpInterceptors.install();
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -62,9 +67,6 @@ export function send<D = unknown>(spec: RequestSpec, callback: ApiCallback<D>): 
   };
   if (spec.upload) config.timeout = UPLOAD_TIMEOUT_MS;
   try {
-    // Named here, not imported for its side effect alone: the build's tree shaking can drop an
-    // import that names nothing, and a request would then go out without its token.
-    HttpInterceptors.install();
     http.request(config).then(
       (outcome) => done(outcome as unknown as ApiOutcome<D>),
       () => done(SOMETHING_WRONG),

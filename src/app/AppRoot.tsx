@@ -71,11 +71,6 @@ function applyStarted({ logged, language, intro }: Started): Started {
   return { logged, language: null, intro };
 }
 
-/** Reads the stored sign-in state and language, then applies the language. */
-export async function detectLanguage(): Promise<Started> {
-  return applyStarted(await readStarted());
-}
-
 /**
  * The start without waiting, when everything it waits for is here as the root is first
  * drawn (the stored values read at once and the text font in): the first screen is then
@@ -107,7 +102,9 @@ export default function AppRoot() {
     // the very first start's language choice is drawn with its logo.
     const pictures = loadFirstPictures();
     if (now) return { now, later: null };
-    const detected = detectLanguage().then((s) => (s.language === null ? pictures.then(() => s) : s));
+    const detected = readStarted()
+      .then(applyStarted)
+      .then((s) => (s.language === null ? pictures.then(() => s) : s));
     return { now, later: Promise.all([detected, fontsLoading]) };
   });
   const [started, setStarted] = useState<Started | null>(starting.now);

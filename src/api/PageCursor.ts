@@ -49,6 +49,11 @@ export class PageCursor {
     this.inFlight = null;
   }
 
+  /** Whether a request's ticket is of the cursor's current run (no reset since it was sent). */
+  holds(ticket: PageTicket): boolean {
+    return ticket.generation === this.generation;
+  }
+
   /** The page to request now, or null when there is none or a request is still out. */
   begin(): PageTicket | null {
     if (this.page === null) return null;

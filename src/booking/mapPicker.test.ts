@@ -36,6 +36,21 @@ describe('the map point', () => {
     expect(m.state().address).toBe('Maadi');
   });
 
+  it('after two quick drags only the newer address moves the point, whichever answer comes first', async () => {
+    for (const order of [[0, 1], [1, 0]]) {
+      const m = picker('android', { permission: 'denied' });
+      const answers: Array<(address: string) => void> = [];
+      m.service.reverseGeocode = () => new Promise((done) => answers.push((formattedAddress) => done({ status: 'found', formattedAddress })));
+      m.p.settled(at(29.9, 31.25));
+      m.p.settled(at(29.95, 31.3));
+      const names = ['Tahrir', 'Maadi'];
+      for (const i of order) answers[i]!(names[i]!);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(m.state()).toMatchObject({ region: at(29.95, 31.3), address: 'Maadi' });
+      expect(SessionState.coords).toEqual(at(29.95, 31.3));
+    }
+  });
+
   it.each<[string, 'android' | 'ios', Parameters<typeof scriptedLocation>[0], Partial<MapState>]>([
     ['android without permission: the panel with GRANTED', 'android', { permission: 'denied' }, { loading: false, noPermission: true, locationOff: false }],
     ['android with services off: Turn-on Location', 'android', { servicesOn: false }, { noPermission: true, locationOff: true }],

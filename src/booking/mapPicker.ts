@@ -35,9 +35,12 @@ export interface MapPickerDeps {
 }
 
 export function createMapPicker({ show, alive, side, service = deviceLocation, openSettings = () => appSettings.open() }: MapPickerDeps) {
+  // only the newest lookup may move the point: after two quick drags the first answer may come last
+  let lookups = 0;
   const lookUp = async (region: MapPoint) => {
+    const mine = ++lookups;
     const found = await service.reverseGeocode(region.latitude, region.longitude);
-    if (!alive() || found.status !== 'found') return;
+    if (!alive() || mine !== lookups || found.status !== 'found') return;
     SessionState.coords = region;
     show({ address: found.formattedAddress });
   };

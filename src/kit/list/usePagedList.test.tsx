@@ -134,6 +134,26 @@ const cases: Array<[string, Case]> = [
     },
   ],
   [
+    'a page answered or failed after a reload with the spinner leaves that spinner turning until page 1 answers',
+    {
+      steps: [
+        answer(0, ids(1, 3), 2),
+        scroll,
+        { reload: true },
+        { expect: { loading: true, pageLoading: false } },
+        answer(1, ids(4, 5), null),
+        { expect: { loading: true } },
+        answer(2, ids(1, 3), 2),
+        scroll,
+        { reload: true },
+        { fail: 3, outcome: 'error_422' },
+        { expect: { loading: true, asked: [1, 2, 1, 2, 1] } },
+        answer(4, [7], null),
+        shown([7], { loading: false, pageLoading: false }),
+      ],
+    },
+  ],
+  [
     'each focus sets the cursor to 1 and asks page 1 with the full-list spinner',
     {
       steps: [answer(0, ids(1, 3), 2), scroll, answer(1, ids(4, 5), 3), { wait: 2000 }, { refocus: true }, { expect: { asked: [1, 2, 1], loading: true } }, answer(2, [9], null), shown([9], { loading: false })],

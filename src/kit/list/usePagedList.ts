@@ -25,7 +25,8 @@
 // after a reload is dropped); page 1 replaces the rows; a later page is appended once, after
 // the delay, unless page 1 replaced the rows meanwhile; an empty page shows the empty text
 // and leaves rows and cursor as they are; "middleware_handle_it" changes nothing; other
-// failures stop both spinners. Once the screen has unmounted nothing is asked or applied.
+// failures stop both spinners; a reply or failure of a request sent before a reload leaves
+// the newer request's spinner turning. Once the screen has unmounted nothing is asked or applied.
 // The delay runs on `listClock()` (see delayClock.ts) unless a clock is passed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { MIDDLEWARE_HANDLED, isReply, type ApiOutcome } from '../../api/ApiOutcome';
@@ -112,9 +113,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
     if (ticket.page > 1) setPageLoading(true);
     latest.current.request(ticket.page, (outcome) => {
       const o = latest.current;
+      // a request sent before a reload owns no spinner: the newer request's keeps turning
+      const current = cursor.holds(ticket);
       if (!isReply(outcome)) {
         cursor.fail(ticket);
-        if (outcome !== MIDDLEWARE_HANDLED && mounted.current) {
+        if (outcome !== MIDDLEWARE_HANDLED && mounted.current && current) {
           setLoading(false);
           setPageLoading(false);
         }
@@ -124,8 +127,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
       const list = o.rowsOf(data);
       const result = cursor.settle(ticket, { rows: list, ...pagingOf(data, cursor.form) });
       if (!mounted.current) return;
-      setLoading(false);
-      setPageLoading(false);
+      if (current) {
+        setLoading(false);
+        setPageLoading(false);
+      }
       o.onReply?.(data);
       if (result === 'empty') {
         setEmptyText(o.emptyText?.() ?? '');
@@ -158,6 +163,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
     (how: { spinner?: boolean } = {}) => {
       if (!mounted.current) return;
       latest.current.cursor().reset();
+      // a later page still out is dropped with the reset, and its footer spinner with it
+      setPageLoading(false);
       load(how.spinner === true);
     },
     [load],

@@ -9,10 +9,6 @@ require('react-native-gesture-handler/jestSetup');
 // modal (the pop-ups, the web system alert) draws in place instead.
 jest.mock('react-native-web/dist/exports/Modal', () => require('./src/testing/tree').InlineModal);
 
-// The app fetches the Arabic table when a run needs it; tests switch languages at will, so
-// both tables are here from the start.
-require('./src/texts/TranslationTable').TranslationTable.tables.ar = require('./src/texts/ar').ar;
-
 // What lives for the whole run in the app starts afresh for each test: English texts, an
 // empty session, empty window hooks, fresh page cursors and an empty in-memory store.
 beforeEach(() => {

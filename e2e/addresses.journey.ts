@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { apiData, bookPlumbingOrder, check, equal, go, journey, requests, session, setSession, visible, type JourneyContext } from './harness';
+import { apiData, bookPlumbingOrder, check, equal, go, journey, toastText, requests, session, setSession, visible, type JourneyContext } from './harness';
 
 // Saved addresses from the settings menu: the list, a new address with its city and area
 // picked in address mode and its point put on the map pane, the add rules, a failed add
@@ -17,12 +17,6 @@ async function openAs(j: JourneyContext, language: Language, viewport = TALL): P
   await page.waitForFunction(() => (window as unknown as { __wrenly?: unknown }).__wrenly !== undefined);
   await page.locator('[data-testid="screen-home"]').locator('visible=true').first().waitFor({ timeout: 30_000 });
   return page;
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = visible(page, 'toast');
-  await toast.waitFor();
-  return (await toast.textContent()) ?? '';
 }
 
 /** Sets what the stand-in's location services answer. */

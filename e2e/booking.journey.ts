@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { apiData, afterGate, check, equal, journey, type JourneyContext } from './harness';
+import { apiData, afterGate, check, equal, journey, toastText, type JourneyContext } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 import { dayLabel } from '../src/booking/bookingRules';
 
@@ -58,12 +58,6 @@ async function go(page: Page, route: string, session: Record<string, unknown>, f
 
 async function requests(j: JourneyContext, path: string, method = 'POST'): Promise<Logged[]> {
   return ((await j.control('GET', 'requests')) as Logged[]).filter((r) => r.path === path && r.method === method);
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = visible(page, 'toast');
-  await toast.waitFor();
-  return (await toast.textContent()) ?? '';
 }
 
 async function firstOfferedDay(j: JourneyContext, token: string, categoryId: number): Promise<string> {

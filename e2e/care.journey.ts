@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { asked, check, equal, go, journey, lastSeq, openSignedInAt, setSession, showOrder, visible, type JourneyContext } from './harness';
+import { asked, check, equal, go, journey, toastText, lastSeq, openSignedInAt, setSession, showOrder, visible, type JourneyContext } from './harness';
 
 // After an order: the rating from the order page's stars, a complaint with photos from the
 // help screen, and a cancellation with a reason; in both languages.
@@ -13,10 +13,6 @@ async function openAt(j: JourneyContext, language: Language, viewport = { width:
 type Clock = { hold(): void; advance(ms: number): number };
 const holdClock = (page: Page) => page.evaluate(() => (window as unknown as { __wrenlyKit: { clock: Clock } }).__wrenlyKit.clock.hold());
 const advance = (page: Page, ms: number) => page.evaluate((m) => (window as unknown as { __wrenlyKit: { clock: Clock } }).__wrenlyKit.clock.advance(m), ms);
-const toastText = async (page: Page) => {
-  await visible(page, 'toast').waitFor();
-  return (await visible(page, 'toast').textContent()) ?? '';
-};
 const selected = (page: Page, id: string) => visible(page, id).getAttribute('aria-selected');
 const chosenStars = async (page: Page) => {
   const on: number[] = [];

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterGate, check, equal, journey, type JourneyContext, type WrenlyHooks } from './harness';
+import { afterGate, check, equal, journey, toastText, type JourneyContext, type WrenlyHooks } from './harness';
 
 // Price estimation: from the booking screen's banner to the estimation cart and back. Every
 // item page is loaded, then the saved cart; leaves go to the top of the cart, a duplicate is
@@ -83,7 +83,7 @@ export const journeys = [
       // a duplicate toasts, and sends nothing
       const sentBefore = (await carts(j, 'POST')).length;
       await visible(page, 'pricing-leaf-1002').click();
-      equal(await visible(page, 'toast-error').textContent(), 'تم اضافة هذا العنصر من قبل', 'the duplicate toast');
+      equal(await toastText(page, 'toast-error'), 'تم اضافة هذا العنصر من قبل', 'the duplicate toast');
       equal((await carts(j, 'POST')).length, sentBefore, 'nothing sent for a duplicate');
 
       // a new leaf goes first, and the whole cart goes out
@@ -119,7 +119,7 @@ export const journeys = [
       await visible(page, 'clear-question').waitFor();
       await j.control('POST', 'script', { path: 'customers/carts', method: 'DELETE', times: 1, status: 500, body: { message: 'server_error' } });
       await visible(page, 'popup-submit').click();
-      check(((await visible(page, 'toast-error').textContent()) ?? '').length > 0, 'a failed clear is told');
+      check((await toastText(page, 'toast-error')).length > 0, 'a failed clear is told');
       await visible(page, 'cart-sheet').waitFor();
       equal(await lineOrder(page), [1005], 'the cart stays after a failed clear');
       equal((await savedCart(j, token)).length, 1, 'the stand-in keeps its cart');

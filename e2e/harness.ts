@@ -175,6 +175,21 @@ export async function setSession(page: Page, values: Record<string, unknown>): P
   await page.evaluate((v) => Object.assign((window as unknown as { __wrenly: WrenlyHooks }).__wrenly.session, v), values);
 }
 
+/**
+ * The text of the toast drawn now (`toast-error`: the red one), read in the same step that
+ * finds it: a toast goes after a few seconds, which a busy machine can spend between two steps.
+ */
+export async function toastText(page: Page, kind: 'toast' | 'toast-error' = 'toast'): Promise<string> {
+  const found = await page.waitForFunction((id) => {
+    for (const el of document.querySelectorAll(`[data-testid="${id}"]`)) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) return { text: el.textContent ?? '' };
+    }
+    return null;
+  }, kind);
+  return ((await found.jsonValue()) as { text: string }).text;
+}
+
 /** The element with the test id that is drawn (screens kept in a stack stay in the page, hidden). */
 export const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 

@@ -69,12 +69,12 @@ export const journeys = [
 
       // Toasts over everything; the red error kind.
       await page.getByTestId('kit-error-toast').click();
-      await page.getByTestId('toast-error').waitFor();
-      equal(
-        await page.getByTestId('toast-error').evaluate((el) => getComputedStyle(el).backgroundColor),
-        'rgb(211, 47, 47)',
-        'error toast colour',
-      );
+      // read as it is found: on a busy machine the 3 s toast may be gone by a later step
+      const colour = await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="toast-error"]');
+        return el ? getComputedStyle(el).backgroundColor : null;
+      });
+      equal(await colour.jsonValue(), 'rgb(211, 47, 47)', 'error toast colour');
       await j.shot(page, `kit-toast-${lang}`);
 
       // The system alert as an in-page dialog with the same title, message and buttons.

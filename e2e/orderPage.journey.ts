@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { apiData, asked, bookPlumbingOrder, check, equal, journey, lastSeq, openSignedInAt, orderPageLoaded, showOrder, visible, type JourneyContext } from './harness';
+import { apiData, asked, bookPlumbingOrder, check, equal, journey, toastText, lastSeq, openSignedInAt, orderPageLoaded, showOrder, visible, type JourneyContext } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The order page: a booked order's steps one form after another, the buttons of every
@@ -32,10 +32,6 @@ type Clock = { hold(): void; advance(ms: number): number; waits(): number[] };
 const holdClock = (page: Page) => page.evaluate(() => (window as unknown as { __wrenlyKit: { clock: Clock } }).__wrenlyKit.clock.hold());
 const advance = (page: Page, ms: number) => page.evaluate((m) => (window as unknown as { __wrenlyKit: { clock: Clock } }).__wrenlyKit.clock.advance(m), ms);
 const waits = (page: Page) => page.evaluate(() => (window as unknown as { __wrenlyKit: { clock: Clock } }).__wrenlyKit.clock.waits());
-const toastText = async (page: Page) => {
-  await visible(page, 'toast').waitFor();
-  return (await visible(page, 'toast').textContent()) ?? '';
-};
 
 /** A small picture file, as a phone's gallery hands it over. */
 function picture(name: string) {

@@ -176,7 +176,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           }
         : {}),
     });
-    const scripted = state.scripted.find((s) => s.path === path && (!s.method || s.method === method) && s.times > 0);
+    // a path of '*' answers every API path (a journey's sweep of odd replies)
+    const scripted = state.scripted.find((s) => (s.path === path || s.path === '*') && (!s.method || s.method === method) && s.times > 0);
     if (scripted) {
       scripted.times -= 1;
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));

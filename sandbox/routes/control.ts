@@ -98,5 +98,10 @@ export function controlRoutes(control: Router, holder: { get: () => SandboxState
       if (typeof entry.path !== 'string') return status(400, { message: 'path needed' });
       state.scripted.push({ ...entry, times: typeof entry.times === 'number' ? entry.times : 1 });
       return ok({ scripted: state.scripted.length });
+    })
+    // every scripted reply still waiting is forgotten
+    .on('DELETE', 'script', 'open', ({ state }) => {
+      state.scripted.length = 0;
+      return ok({ scripted: 0 });
     });
 }

@@ -33,7 +33,9 @@ const rows: OperationRow[] = [
   ],
   ['getBookingDays', (cb) => ApiClient.getBookingDays(11, 1, cb), signed(get('customers/booking-days', 'areaId=11&categoryId=1')), 'success', (d) => {
     expect(at(d, 'bookingDays', 0, 'date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(at(d, 'bookingDays', 0, 'availablePeriods', 0, 'id')).toEqual(expect.any(Number));
+    // some days offer no period (a Friday), so the periods are read on the day with an afternoon
+    const days = (at(d, 'bookingDays') ?? []) as Array<{ date: string; availablePeriods: Array<{ id: number }> }>;
+    expect(days.find((x) => x.date === day.date)?.availablePeriods.map((p) => p.id)).toContain(3);
   }],
   ['getInspectionFees', (cb) => ApiClient.getInspectionFees(1, 4, cb), signed(get('categories/4/inspection-fees', 'cityId=1')), 'success', (d) =>
     expect(at(d, 'inspectionFees', 0)).toEqual({ serviceGroup: { id: 1, enName: 'Maintenance', arName: 'صيانة' }, inspectionFees: '100' })],

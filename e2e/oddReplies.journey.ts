@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { APP_ROUTES } from '../src/app/routeNames';
-import { bookPlumbingOrder, check, go, journey, openSignedInAt, setSession, visible } from './harness';
+import { APP_ROUTES, AUTH_ROUTES } from '../src/app/routeNames';
+import { bookPlumbingOrder, check, go, hooksReady, journey, openSignedInAt, setSession, visible, type JourneyContext } from './harness';
 
-// Every screen of the signed-in stack opened while the server answers every request with a
-// reply of another shape: no screen fails, no page error, no "NaN", "undefined", "null" or
+// Every screen of both stacks opened while the server answers every request with a reply
+// of another shape: no screen fails, no page error, no "NaN", "undefined", "null" or
 // "[object Object]" drawn.
 
 type Language = 'en' | 'ar';
@@ -86,12 +86,12 @@ function sessionFor(orderId: number): Record<string, unknown> {
   };
 }
 
-/** Opens each screen over home; answers what went wrong on each, `where` naming the reply. */
-async function sweep(page: Page, where: { reply: string; route: string }, faults: string[]): Promise<void> {
-  for (const route of APP_ROUTES) {
-    if (route === 'init' || route === 'home') continue;
+/** Opens each route over `base`; adds what went wrong on each to `faults`, `where` naming the reply. */
+async function sweep(page: Page, base: string, routes: readonly string[], where: { reply: string; route: string }, faults: string[]): Promise<void> {
+  for (const route of routes) {
+    if (route === 'init' || route === base) continue;
     where.route = route;
-    await go(page, 'home');
+    await go(page, base);
     await go(page, route, PARAMS[route]);
     // the screen, or where it went at once, given a moment for its replies to land
     await visible(page, `screen-${route}`).waitFor({ timeout: 3000 }).catch(() => undefined);
@@ -102,21 +102,31 @@ async function sweep(page: Page, where: { reply: string; route: string }, faults
   }
 }
 
-export const journeys = (['en', 'ar'] as const).map((language) =>
-  journey(`${language}: every screen opened while every reply has another shape draws without a fault`, async (j) => {
-    const { page, token } = await openSignedInAt(j, language);
-    const orderId = await bookPlumbingOrder(j, token);
-    const faults: string[] = [];
-    const where = { reply: '', route: '' };
-    page.on('pageerror', (e) => faults.push(`${where.reply} ${where.route}: page error ${e.message}`));
-    await setSession(page, sessionFor(orderId));
-    for (const reply of ODD_REPLIES[language]) {
-      await j.control('DELETE', 'script');
-      await j.control('POST', 'script', { path: '*', times: 1_000_000, ...reply });
-      where.reply = JSON.stringify(reply).slice(0, 50);
-      await sweep(page, where, faults);
-    }
+/** Opens every route of `routes` over `base` under each odd reply of `language`; fails with every fault seen. */
+async function sweepAll(j: JourneyContext, page: Page, language: Language, base: string, routes: readonly string[]): Promise<void> {
+  const faults: string[] = [];
+  const where = { reply: '', route: '' };
+  page.on('pageerror', (e) => faults.push(`${where.reply} ${where.route}: page error ${e.message}`));
+  for (const reply of ODD_REPLIES[language]) {
     await j.control('DELETE', 'script');
-    check(faults.length === 0, `faults:\n${faults.join('\n')}`);
+    await j.control('POST', 'script', { path: '*', times: 1_000_000, ...reply });
+    where.reply = JSON.stringify(reply).slice(0, 50);
+    await sweep(page, base, routes, where, faults);
+  }
+  await j.control('DELETE', 'script');
+  check(faults.length === 0, `faults:\n${faults.join('\n')}`);
+}
+
+export const journeys = (['en', 'ar'] as const).flatMap((language) => [
+  journey(`${language}: every signed-in screen opened while every reply has another shape draws without a fault`, async (j) => {
+    const { page, token } = await openSignedInAt(j, language);
+    await setSession(page, sessionFor(await bookPlumbingOrder(j, token)));
+    await sweepAll(j, page, language, 'home', APP_ROUTES);
   }),
-);
+  journey(`${language}: every signed-out screen opened while every reply has another shape draws without a fault`, async (j) => {
+    const { page } = await j.open({ storage: { logged: 'login', localLanguage: language, intro: 'done' } });
+    await hooksReady(page);
+    await visible(page, 'screen-login').waitFor();
+    await sweepAll(j, page, language, 'login', AUTH_ROUTES);
+  }),
+]);

@@ -1,8 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { ManualClock, setClock, timerClock } from '../platform/Clock';
 import { SingleChat, chatOfMessage } from './SingleChat';
 import { Chat, pinnedOf, previewOf } from './Chat';
 import { answeredOperation, heldOperation, renderScreen, settle } from '../testing/screen';
-import { exists, hasText, pressById } from '../testing/tree';
+import { byTestId, exists, hasText, pressById } from '../testing/tree';
 import { SessionState } from '../state/SessionState';
 import { WindowHooks } from '../state/WindowHooks';
 import { ERROR_422, SOMETHING_WRONG } from '../api/ApiOutcome';
@@ -39,6 +41,30 @@ describe('conversation', () => {
     await settle();
     expect(exists('chat-ban')).toBe(true);
     expect(exists('chat-footer')).toBe(false);
+  });
+
+  it('an older page joins above and, 100 ms later, the list scrolls 50 past where the customer stopped', async () => {
+    const clock = new ManualClock();
+    setClock(clock);
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    try {
+      const chat = heldOperation('getChat');
+      answeredOperation('getParticipants', { message: 'success', data: [] });
+      renderScreen(SingleChat, 'singleChat');
+      chat.answer({ message: 'success', data: { messages: [{ id: 2, type: 'text', body: 'newer', sender: { id: 3 } }], me: 9, paginationLinks: { nextPages: [2] }, paginationInfo: { lastPage: 2 } } });
+      await settle();
+      fireEvent.scroll(byTestId('chat-list'), { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1400 }, contentSize: { height: 2000 } } });
+      expect(chat.calls.map((c) => c.args[1])).toEqual([2]);
+      chat.answer({ message: 'success', data: { messages: [{ id: 1, type: 'text', body: 'older', sender: { id: 3 } }], me: 9, paginationLinks: { nextPages: [] }, paginationInfo: { lastPage: 2 } } });
+      expect(hasText('older')).toBe(true);
+      act(() => clock.advance(99));
+      expect(scrolled).not.toHaveBeenCalled();
+      act(() => clock.advance(1));
+      expect(scrolled).toHaveBeenCalledWith({ offset: 1450, animated: true });
+    } finally {
+      scrolled.mockRestore();
+      setClock(timerClock);
+    }
   });
 
   it.each([[ERROR_422], [SOMETHING_WRONG]])('stops its spinner on %s', async (failure) => {

@@ -1,14 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type FlatList } from 'react-native';
 import { Text } from '../kit/Text';
 import { PopUp } from '../kit/PopUp';
-import { PagedList } from '../kit/list/PagedList';
+import { PagedList, type ListExtent } from '../kit/list/PagedList';
 import { usePagedList } from '../kit/list/usePagedList';
 import { toast } from '../kit/toast';
 import { baseColor } from '../kit/colors';
 import { heightFraction } from '../kit/styles';
 import { Global } from '../config/Global';
 import { analytics } from '../platform/Analytics';
+import { clock } from '../platform/Clock';
 import { appSettings } from '../platform/AppSettings';
 import { links } from '../platform/Links';
 import { platformInfo } from '../platform/PlatformInfo';
@@ -31,6 +32,8 @@ import { stopPlayingNote } from './components/VoiceRecord';
 import { chatLinkAddress, isOwnMessage } from './chatRules';
 
 const cursor = () => PageCursor.for('singleChat', 'nextPages');
+/** An older page's rows joined: this long after, the list scrolls a little past where the customer stopped. */
+export const OLDER_PAGE_SCROLL_MS = 100;
 
 /** The chat a pushed message names, when it names one. */
 export function chatOfMessage(message: Record<string, unknown>): string | null {
@@ -60,6 +63,12 @@ export function SingleChat({ navigation, route }: ScreenProps<'singleChat'>) {
   const left = useHasLeft({ navigation, route });
   const chatId = (): Id => SessionState.chatId ?? '';
   const meRef = useRef<Id | null>(null);
+  // where the customer stopped scrolling, plus 50: an older page scrolls a little past it
+  const lastOffset = useRef(0);
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const onScrolled = useCallback((extent: ListExtent) => {
+    lastOffset.current = extent.offset + 50;
+  }, []);
 
   const back = useCallback(() => {
     stopPlayingNote();
@@ -113,6 +122,11 @@ export function SingleChat({ navigation, route }: ScreenProps<'singleChat'>) {
       setMe(mine);
     },
     afterReply: readParticipants,
+    afterAppend: () => {
+      clock.after(OLDER_PAGE_SCROLL_MS, () => {
+        if (!left()) listRef.current?.scrollToOffset({ offset: lastOffset.current, animated: true });
+      });
+    },
   });
 
   const reloadFirst = useCallback(() => {
@@ -230,6 +244,8 @@ export function SingleChat({ navigation, route }: ScreenProps<'singleChat'>) {
             keyOf={(m, i) => `${String(m.id ?? 'x')}-${i}`}
             renderRow={renderRow}
             extraData={me}
+            onScrolled={onScrolled}
+            listRef={listRef}
           />
         )}
       </View>

@@ -47,6 +47,8 @@ export interface PagedListProps<T> {
   onScrolled?: (extent: ListExtent) => void;
   /** Changes each time page 1 replaced the rows (`usePagedList` gives it). */
   generation?: number;
+  /** The list itself, for a screen that scrolls it (`scrollToOffset`). */
+  listRef?: React.Ref<FlatList<T>>;
 }
 
 export interface ListExtent {
@@ -131,6 +133,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   return (
     <FlatList
+      ref={props.listRef}
       data={loading ? NO_ROWS : (rows as T[])}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

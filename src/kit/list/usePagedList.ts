@@ -6,6 +6,7 @@
 //     rowsOf: (data) => readRows(data),            // the rows of a reply's data
 //     onReply: (data) => { ...counts... },         // every reply, before the paging rule
 //     afterReply: () => tabs.current?.update(),    // every reply, after it
+//     afterAppend: () => scrollOn(),               // a later page's rows have joined
 //     emptyText: () => pick('Nothing', 'لا شيء'),  // shown when a page comes back empty
 //     appendDelayMs: 2000,                         // a later page joins this long after its reply
 //     focus: { navigation, spinner: true },        // each focus: cursor 1, page 1
@@ -46,6 +47,8 @@ export interface PagedListOptions<T> {
   onReply?: (data: unknown) => void;
   /** Called after every reply has been applied or dropped. */
   afterReply?: () => void;
+  /** Called once a later page's rows have joined the list. */
+  afterAppend?: () => void;
   /** The text shown when a page comes back empty; no text when left out. */
   emptyText?: () => string;
   /** How long a later page waits before its rows join the list (0: at once). */
@@ -142,7 +145,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
       } else if (result === 'append') {
         const seenReplacement = replaced.current;
         const join = () => {
-          if (mounted.current && replaced.current === seenReplacement) setRows((shown) => [...shown, ...list]);
+          if (!mounted.current || replaced.current !== seenReplacement) return;
+          setRows((shown) => [...shown, ...list]);
+          latest.current.afterAppend?.();
         };
         const delay = o.appendDelayMs ?? 0;
         if (delay <= 0) join();

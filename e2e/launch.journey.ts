@@ -184,7 +184,7 @@ export const journeys = [
     await visible(page, 'init-retry').waitFor();
     await page.getByText('حاول مرة أخرى', { exact: true }).waitFor();
     await j.shot(page, 'launch-retry-ar');
-    await visible(page, 'init-retry-button').click();
+    await visible(page, 'init-retry-retry').click();
     await page.waitForTimeout(500);
     check(await visible(page, 'init-retry').isVisible(), 'the retry still shows while the stand-in fails');
     await context.setOffline(true);

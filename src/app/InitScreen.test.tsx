@@ -105,7 +105,7 @@ describe('the entry step', () => {
     expect(navigated).toEqual([]);
     expect(ops()).toEqual(['getLastCityLastArea']);
     expect(hasText('حاول مرة أخرى')).toBe(true);
-    pressById('init-retry-button');
+    pressById('init-retry-retry');
     answer('getLastCityLastArea', ok({ customerLastCity: CITY, customerLastArea: AREA }));
     expect(navigated).toEqual(['home']);
     expect(exists('init-retry')).toBe(false);

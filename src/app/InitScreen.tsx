@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Dimensions, Image, Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { PopUp } from '../kit/PopUp';
 import { Text } from '../kit/Text';
-import { WButton } from '../kit/WButton';
+import { LoadFailed } from '../kit/LoadFailed';
 import { darkTextColor } from '../kit/colors';
 import { leftToRightProps } from '../kit/leftToRight';
 import { Global } from '../config/Global';
@@ -22,10 +22,12 @@ import { connectivity } from '../platform/Connectivity';
 import { links } from '../platform/Links';
 import { platformInfo } from '../platform/PlatformInfo';
 import { isEnglish, pick, translate } from '../texts/TranslationTable';
+import { biText } from '../texts/biText';
 import type { ScreenProps } from './navigation';
 
 const logo = require('../../assets/images/logo.png') as number;
 const PAGE_COLOR = '#313132';
+const ENTRY_FAILED = biText('Wrenly could not be reached. Check your connection and try again.', 'تعذر الوصول إلى رينلي. تحقق من اتصالك وحاول مرة أخرى.');
 
 /**
  * The launch gate: the first screen of the signed-in stack. On every focus it restores the
@@ -203,17 +205,7 @@ export function InitScreen({ navigation }: ScreenProps<'init'>) {
       <StatusBar barStyle="light-content" backgroundColor={PAGE_COLOR} />
       <Image source={logo} resizeMode="cover" style={{ width: window.width, height: window.height, marginTop: -10 }} />
       {entryFailed ? (
-        <View style={box.retry} testID="init-retry">
-          <Text style={box.retryText}>
-            {pick('Wrenly could not be reached. Check your connection and try again.', 'تعذر الوصول إلى رينلي. تحقق من اتصالك وحاول مرة أخرى.')}
-          </Text>
-          <WButton
-            text={pick('Try again', 'حاول مرة أخرى')}
-            testID="init-retry-button"
-            onPress={entryStep}
-            style={box.retryButton}
-          />
-        </View>
+        <LoadFailed testID="init-retry" message={ENTRY_FAILED} onRetry={entryStep} style={box.retry} />
       ) : null}
       <PopUp
         show={displayModal}
@@ -298,18 +290,7 @@ const windowWidth = Dimensions.get('window').width;
 
 const box = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOR, overflow: 'hidden' },
-  retry: {
-    position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 48,
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.94)',
-    alignItems: 'center',
-  },
-  retryText: { color: darkTextColor, fontSize: 15, textAlign: 'center', marginBottom: 12 },
-  retryButton: { paddingHorizontal: 24, paddingVertical: 10 },
+  retry: { position: 'absolute', left: 24, right: 24, bottom: 48, padding: 16, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.94)' },
   critical: { color: darkTextColor, fontSize: 16, textAlign: 'center', marginVertical: 12 },
   dialog: { flex: 1, backgroundColor: PAGE_COLOR, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
   ring: { width: 160, height: 160, borderRadius: 80, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },

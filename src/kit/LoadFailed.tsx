@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { WButton } from './WButton';
 import { darkTextColor } from './colors';
@@ -14,9 +14,19 @@ export const failureMessages = {
 } satisfies Record<string, BiText>;
 
 /** In place of what a failed load would have shown: a short line and a retry. */
-export function LoadFailed({ onRetry, message = failureMessages.loadFailed, testID = 'load-failed' }: { onRetry: () => void; message?: BiText; testID?: string }) {
+export function LoadFailed({
+  onRetry,
+  message = failureMessages.loadFailed,
+  testID = 'load-failed',
+  style,
+}: {
+  onRetry: () => void;
+  message?: BiText;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={box.block} testID={testID}>
+    <View style={[box.block, style]} testID={testID}>
       <Text style={box.text}>{say(message)}</Text>
       <WButton text={say(failureMessages.retry)} onPress={onRetry} testID={`${testID}-retry`} style={box.button} textColor={darkTextColor} />
     </View>

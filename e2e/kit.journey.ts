@@ -69,7 +69,7 @@ export const journeys = [
 
       // Toasts over everything; the red error kind.
       await page.getByTestId('kit-error-toast').click();
-      // read as it is found: on a busy machine the 3 s toast may be gone by a later step
+      // read as it is found: on a busy machine a toast may be gone by a later step
       const colour = await page.waitForFunction(() => {
         const el = document.querySelector('[data-testid="toast-error"]');
         return el ? getComputedStyle(el).backgroundColor : null;

@@ -45,7 +45,8 @@ export function KitGallery({ onClose }: { onClose: () => void }) {
           testID="kit-error-toast"
           text={localeText('Error toast', 'رسالة خطأ')}
           style={box.button}
-          onPress={() => toast.show(localeText('Something went wrong', 'حدث خطأ ما'), { durationMs: 3000, kind: 'error' })}
+          // long enough to be seen however busy the machine that runs the gallery's journey
+          onPress={() => toast.show(localeText('Something went wrong', 'حدث خطأ ما'), { durationMs: 10_000, kind: 'error' })}
         />
         <WButton
           testID="kit-alert"

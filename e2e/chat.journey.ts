@@ -218,6 +218,12 @@ export const journeys = [
       check(title.includes(language === 'en' ? 'Bidding' : 'مناقصة'), `quotation title: ${title}`);
       equal(await visible(page, 'footer-record').count(), 0, 'no recorder in a quotation chat');
       await j.shot(page, `chat-quotation-${language}`);
+      // Cancel closes the question and ends nothing
+      await visible(page, 'chat-end').click();
+      await visible(page, 'chat-end-confirm').waitFor();
+      await visible(page, 'popup-cancel').click();
+      await page.getByTestId('chat-end-confirm').waitFor({ state: 'detached' });
+      check(!(await requests(j)).some((r) => r.path === 'chats/711/suspend'), 'Cancel ends nothing');
       await visible(page, 'chat-end').click();
       await visible(page, 'chat-end-confirm').waitFor();
       await visible(page, 'popup-submit').click();

@@ -276,6 +276,7 @@ export function SingleChat({ navigation, route }: ScreenProps<'singleChat'>) {
         onSubmitText={translate('ok')}
         onCancel={() => setAskMic(false)}
         onCancelText={translate('cancel')}
+        showCancel
         testID="chat-mic"
       />
       <PopUp
@@ -291,6 +292,7 @@ export function SingleChat({ navigation, route }: ScreenProps<'singleChat'>) {
         onSubmitText={translate('ok')}
         onCancel={() => setEnding('closed')}
         onCancelText={translate('cancel')}
+        showCancel
         disabled={ending === 'ending'}
         testID="chat-end-confirm"
       />

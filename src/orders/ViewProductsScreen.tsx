@@ -43,7 +43,7 @@ export function ViewProductsScreen({ navigation, route }: ScreenProps<'viewProdu
     ApiClient.getProducts(order, actionId, (outcome) => {
       if (left()) return;
       handleOutcome(outcome, {
-        success: (data) => {
+        reply: (data) => {
           setProducts(readProducts(data));
           setLoading(false);
         },
@@ -103,6 +103,7 @@ export function ViewProductsScreen({ navigation, route }: ScreenProps<'viewProdu
           disabled={requesting}
           onCancel={() => setChosen(null)}
           onCancelText={translate('cancel')}
+          showCancel
           testID="products-confirm"
         />
       }

@@ -49,6 +49,7 @@ describe('saving a city', () => {
   ] as Array<[string, ApiOutcome]>)('after %s: topic without blanks, area unset, home told, areas opened', async (_case, outcome) => {
     WindowHooks.set('cityJustUpdated', () => log.push(`cityJustUpdated (area ${JSON.stringify(SessionState.area)})`));
     SessionState.area = FOUAD;
+    SessionState.backTo = 'area';
     saveCity(PORT_SAID, nav, () => log.push('saved'));
     expect(SessionState.city).toBe(PORT_SAID);
     answerNext(outcome);
@@ -56,6 +57,8 @@ describe('saving a city', () => {
     expect(log).toEqual(['updateLastCity 4 (area 41)', 'saved', 'cityJustUpdated (area null)', 'open areas']);
     expect(push.topics).toEqual(['PortSaid']);
     expect(SessionState.bactToCity).toBe(true);
+    // the areas screen's back key no longer leads to the cities screen of a "Change City"
+    expect(SessionState.backTo).toBe(false);
   });
 
   it('stops when the interceptors have handled the reply', () => {

@@ -35,6 +35,7 @@ export function saveCity(city: City, nav: PlaceNavigation, saved: () => void = (
     saved();
     subscribeToPlace(city);
     SessionState.bactToCity = true;
+    SessionState.backTo = false;
     SessionState.area = null;
     WindowHooks.call('cityJustUpdated');
     nav.open({ route: 'areas' });

@@ -31,6 +31,7 @@ export function PromotedFixerScreen({ navigation }: ScreenProps<'promotedFixer'>
     cursor,
     request: (page, answer) => ApiClient.getLatestPromotedFixers(idOf(SessionState.city), page, answer),
     rowsOf: readFeaturedWeeks,
+    emptyFirstPageClears: true,
     emptyText: () => say(NO_WEEKS),
     focus: { navigation, spinner: true },
   });

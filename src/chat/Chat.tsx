@@ -112,6 +112,7 @@ export function Chat({ navigation, route }: ScreenProps<'chat'>) {
     cursor,
     request: (page, answer) => ApiClient.getChats(page, answer),
     rowsOf: readChats,
+    emptyFirstPageClears: true,
     onReply: (data) => {
       const next = pinnedOf(readChats(data));
       if (next) setPinned(next);

@@ -39,19 +39,21 @@ function fakeNavigation() {
 
 interface HostProps {
   form: PagingForm;
+  clears: boolean;
   delay: number;
   inverted: boolean;
   navigation: ReturnType<typeof fakeNavigation>;
   reloadRef: { current: ((spinner: boolean) => void) | null };
 }
 
-function Host({ form, delay, inverted, navigation, reloadRef }: HostProps) {
+function Host({ form, clears, delay, inverted, navigation, reloadRef }: HostProps) {
   const list = usePagedList<Row>({
     cursor: () => PageCursor.for('table', form),
     request: (page, answer) => asked.push({ page, answer }),
     rowsOf: (data) => asList(at(data, 'items')).filter((r): r is Row => asRecord(r) !== null),
     emptyText: () => 'Nothing here',
     appendDelayMs: delay,
+    emptyFirstPageClears: clears,
     clock,
     focus: { navigation: navigation as never, spinner: true },
   });
@@ -90,6 +92,7 @@ const askedFor = (pages: number[]): Step => ({ expect: { asked: pages } });
 
 interface Case {
   form?: PagingForm;
+  clears?: boolean;
   delay?: number;
   steps: Step[];
 }
@@ -182,6 +185,13 @@ const cases: Array<[string, Case]> = [
     },
   ],
   [
+    'a list whose empty page 1 empties it: the rows go with the empty text; an empty later page still keeps them',
+    {
+      clears: true,
+      steps: [answer(0, ids(1, 3), 2), scroll, answer(1, [], 3), shown([1, 2, 3], { empty: true }), { reload: false }, answer(2, [], null), shown([], { empty: true })],
+    },
+  ],
+  [
     'a failed later page stops the page spinner and keeps the rows; the next scroll asks it again',
     {
       steps: [answer(0, ids(1, 3), 2), scroll, { fail: 1, outcome: 'something is WRONG' }, shown([1, 2, 3], { pageLoading: false }), scroll, askedFor([1, 2, 2])],
@@ -239,10 +249,10 @@ beforeEach(() => {
 });
 
 describe.each([false, true])('a paged list (inverted: %s)', (inverted) => {
-  it.each(cases)('%s', (_name, { form = 'nextPage', delay = 2000, steps }) => {
+  it.each(cases)('%s', (_name, { form = 'nextPage', clears = false, delay = 2000, steps }) => {
     const navigation = fakeNavigation();
     const reloadRef: HostProps['reloadRef'] = { current: null };
-    const screen = render(<Host form={form} delay={delay} inverted={inverted} navigation={navigation} reloadRef={reloadRef} />);
+    const screen = render(<Host form={form} clears={clears} delay={delay} inverted={inverted} navigation={navigation} reloadRef={reloadRef} />);
     for (const step of steps) {
       if ('answer' in step) {
         const request = asked[step.answer];

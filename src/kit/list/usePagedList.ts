@@ -8,6 +8,7 @@
 //     afterReply: () => tabs.current?.update(),    // every reply, after it
 //     afterAppend: () => scrollOn(),               // a later page's rows have joined
 //     emptyText: () => pick('Nothing', 'لا شيء'),  // shown when a page comes back empty
+//     emptyFirstPageClears: true,                  // an empty page 1 empties the list
 //     appendDelayMs: 2000,                         // a later page joins this long after its reply
 //     focus: { navigation, spinner: true },        // each focus: cursor 1, page 1
 //   });
@@ -53,6 +54,8 @@ export interface PagedListOptions<T> {
   emptyText?: () => string;
   /** How long a later page waits before its rows join the list (0: at once). */
   appendDelayMs?: number;
+  /** Page 1 coming back empty empties the list too (elsewhere the rows shown stay). */
+  emptyFirstPageClears?: boolean;
   /** The clock of that wait; `listClock()` when left out. */
   clock?: DelayClock;
   /** When given, each focus of the screen sets the cursor to 1 and asks for page 1. */
@@ -137,6 +140,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
       o.onReply?.(data);
       if (result === 'empty') {
         setEmptyText(o.emptyText?.() ?? '');
+        if (ticket.page === 1 && o.emptyFirstPageClears) {
+          replaced.current += 1;
+          setGeneration(replaced.current);
+          setRows([]);
+        }
       } else if (result === 'replace') {
         replaced.current += 1;
         setGeneration(replaced.current);

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type FlatList } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, View, type FlatList } from 'react-native';
 import { Text } from '../kit/Text';
 import { PopUp } from '../kit/PopUp';
 import { PagedList, type ListExtent } from '../kit/list/PagedList';
@@ -225,7 +225,8 @@ export function SingleChat({ navigation, route }: ScreenProps<'singleChat'>) {
 
   const loading = list.loading || gate;
   return (
-    <View style={box.screen} testID="screen-singleChat">
+    // on iOS the keyboard pushes the composer up; Android's window resizes by itself
+    <KeyboardAvoidingView style={box.screen} behavior={platformInfo.os() === 'ios' ? 'padding' : undefined} testID="screen-singleChat">
       <ChatHeader goBack={back} goToSingleOrder={() => navigateWithKey(navigation, 'orderSteps')} suspend={() => setEnding('asking')} isBanned={banned} />
       {warning > 0 && (
         <View style={box.topToast} testID="record-warning">
@@ -233,7 +234,8 @@ export function SingleChat({ navigation, route }: ScreenProps<'singleChat'>) {
         </View>
       )}
       <View style={box.messages}>
-        {list.loading ? (
+        {/* the large spinner stays until the participants are read, so the list never shows without its composer */}
+        {loading ? (
           <ActivityIndicator size="large" color={baseColor} style={box.bigSpinner} testID="chat-loading" />
         ) : (
           <PagedList
@@ -296,7 +298,7 @@ export function SingleChat({ navigation, route }: ScreenProps<'singleChat'>) {
         disabled={ending === 'ending'}
         testID="chat-end-confirm"
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

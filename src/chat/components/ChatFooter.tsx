@@ -1,7 +1,7 @@
 // The composer at the foot of a conversation: a growing text box, the emoji picker, one
 // picture from the gallery and, in the support chat only, the press-and-hold voice recorder.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../kit/Text';
 import { Icon } from '../../kit/Icon';
 import { EmojiPicker } from '../../kit/EmojiPicker';
@@ -219,12 +219,13 @@ export const ChatFooter = forwardRef<ChatFooterHandle, ChatFooterProps>(function
           <Text style={box.hintText}>
             {pick('Press and Hold to start record', 'اضغط مع الاستمرار لبدء التسجيل')} <Text style={{ color: 'red' }}>✕</Text>
           </Text>
+          <View style={[box.pointer, english ? box.pointerEnd : box.pointerStart]} />
         </Pressable>
       )}
       <View style={[box.row, { flexDirection: localeRow() }]}>
         {supportChat && recording ? (
           <View style={[box.input, { flexDirection: localeRow() }]} testID="footer-recording">
-            <Icon name="microphone" size={22} color="red" />
+            <FlashingMic />
             <Text style={box.elapsed} testID="footer-elapsed">
               {count.display}
             </Text>
@@ -286,6 +287,27 @@ export const ChatFooter = forwardRef<ChatFooterHandle, ChatFooterProps>(function
   );
 });
 
+/** The red microphone of the recording box: it flashes until the recording box goes. */
+function FlashingMic() {
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const native = platformInfo.os() !== 'web';
+    const flash = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.15, duration: 500, useNativeDriver: native }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: native }),
+      ]),
+    );
+    flash.start();
+    return () => flash.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={{ opacity }} testID="footer-recording-mic">
+      <Icon name="microphone" size={22} color="red" />
+    </Animated.View>
+  );
+}
+
 const box = StyleSheet.create({
   strip: { paddingHorizontal: 12, paddingTop: 6 },
   thumb: { width: 70, height: 70, borderRadius: 6 },
@@ -303,4 +325,19 @@ const box = StyleSheet.create({
   hintEnd: { right: 8 },
   hintStart: { left: 8 },
   hintText: { fontSize: 12 },
+  // a small white triangle under the bubble, over the record button
+  pointer: {
+    position: 'absolute',
+    bottom: -7,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 7,
+    borderRightWidth: 7,
+    borderTopWidth: 7,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#fff',
+  },
+  pointerEnd: { right: 14 },
+  pointerStart: { left: 14 },
 });

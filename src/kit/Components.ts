@@ -26,6 +26,7 @@ export { usePagedList } from './list/usePagedList';
 
 // Finding and booking a fixer.
 export { ServiceGroupRow } from '../booking/components/ServiceGroupRow';
+export { FeaturedCatergoryRow } from '../booking/components/FeaturedCatergoryRow';
 export { SingleCategory } from '../booking/components/SingleCategory';
 export { FixerHeader } from '../booking/components/FixerHeader';
 export { FixerRow } from '../booking/components/FixerRow';
@@ -66,5 +67,4 @@ export { FeaturedFixers } from '../chat/feed/FeaturedFixers';
 export { RecentComments } from '../chat/feed/RecentComments';
 
 // Not built yet (the one list of missing names; delete a name when its export line is added):
-//   booking:   FeaturedCatergoryRow
 

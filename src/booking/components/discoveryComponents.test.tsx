@@ -2,6 +2,7 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { ServiceGroupRow } from './ServiceGroupRow';
 import { SingleCategory } from './SingleCategory';
+import { FeaturedCatergoryRow } from './FeaturedCatergoryRow';
 import { FixerHeader } from './FixerHeader';
 import { FixerRow } from './FixerRow';
 import { ReviewRow, commentAlign } from './ReviewRow';
@@ -82,6 +83,21 @@ describe('SingleCategory', () => {
     expect(styleOf('single-category-5').backgroundColor).toBe(tile);
     const nameStyle = byTestId('single-category-5').findAll((n) => n.props.numberOfLines === 1)[0]?.props.style;
     expect(JSON.stringify(nameStyle)).toContain(`"color":"${name}"`);
+  });
+});
+
+describe('FeaturedCatergoryRow', () => {
+  it.each([
+    ['en', 'Air Conditioning', 'row'],
+    ['ar', 'تكييف', 'row-reverse'],
+  ] as const)('%s: the name of the language, the row in its direction; a press hands the category on', (language, name, direction) => {
+    setLocale(language);
+    const pressed: unknown[] = [];
+    render(<FeaturedCatergoryRow item={{ id: 5, enName: 'Air Conditioning', arName: 'تكييف' }} onPress={(c) => pressed.push(c.id)} />);
+    expect(textsIn(byTestId('featured-category-5'))).toContain(name);
+    expect(styleOf('featured-category-5').flexDirection).toBe(direction);
+    pressById('featured-category-5');
+    expect(pressed).toEqual([5]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { check, equal, journey, type JourneyContext, afterGate, go, hooksReady, requests, visible, type WrenlyHooks } from './harness';
+import { check, equal, expectToast, journey, type JourneyContext, afterGate, go, hooksReady, requests, visible, type WrenlyHooks } from './harness';
 
 // The profile with its editors and picture, the wallet with its top-up through the payment
 // page, and the referral code, against the stand-in.
@@ -24,16 +24,6 @@ async function openAs(j: JourneyContext, route: string, language: 'en' | 'ar' = 
 }
 
 
-async function toastText(page: Page, kind: 'toast' | 'toast-error' = 'toast', expected?: string): Promise<string> {
-  await page.getByTestId(kind).waitFor();
-  // A toast of an earlier step may still be showing: wait a little for the one expected.
-  if (expected !== undefined) {
-    await page
-      .waitForFunction(([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text, [kind, expected] as const, { timeout: 5000 })
-      .catch(() => undefined);
-  }
-  return (await page.getByTestId(kind).textContent()) ?? '';
-}
 
 /** The payment page inside the web view (on the gateway's own origin), once it has loaded. */
 async function paymentFrame(page: Page) {
@@ -63,13 +53,13 @@ export const journeys = [
     await page.getByTestId('field-name').fill('Mona Samy');
     await j.shot(page, 'account-edit-name-en');
     await page.getByTestId('editor-save').click();
-    equal(await toastText(page), 'Name updated ', 'name toast');
+    await expectToast(page, 'Name updated ', 'name toast');
     await page.getByTestId('value-name').getByText('Mona Samy').waitFor();
 
     await openEditor(page, 'email');
     await page.getByTestId('field-email').fill('karim@example.com');
     await page.getByTestId('editor-save').click();
-    equal(await toastText(page, 'toast-error'), 'Email is registered before', 'taken e-mail');
+    await expectToast(page, 'Email is registered before', 'taken e-mail', 'toast-error');
     check(await page.getByTestId('value-email').getByText('mona@example.com').isVisible(), 'the e-mail shown is unchanged');
 
     await openEditor(page, 'email');
@@ -89,7 +79,7 @@ export const journeys = [
     await page.getByTestId('editor-error').getByText('password doesn’t match').waitFor();
     await page.getByTestId('field-re-password').fill('newsecret1');
     await page.getByTestId('editor-save').click();
-    equal(await toastText(page, 'toast', 'Password updated'), 'Password updated', 'password toast');
+    await expectToast(page, 'Password updated', 'password toast');
     check((await signIn(j, '01012345678', 'newsecret1')) !== null, 'the new password signs in');
     const checks = await requests(j, 'password-check');
     equal(checks.map((r) => r.body?.password), ['wrong-one', 'secret123'].map(j.sandbox.redacted), 'old passwords checked first');
@@ -113,7 +103,7 @@ export const journeys = [
     await j.shot(page, 'account-picture-choice-en');
     await page.getByTestId('picture-gallery').click();
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: readFileSync('assets/images/logo.png') });
-    equal(await toastText(page), 'image updated', 'picture toast');
+    await expectToast(page, 'image updated', 'picture toast');
     const upload = (await requests(j, 'profile-update')).find((r) => r.parts);
     equal(
       upload?.parts?.map((p) => [p.field, p.filename, p.contentType]),
@@ -187,7 +177,7 @@ export const journeys = [
     const field = page.getByTestId('custom-field');
     await field.pressSequentially('12');
     await field.press('a');
-    equal(await toastText(page), 'Please, enter english number only', 'letters toast');
+    await expectToast(page, 'Please, enter english number only', 'letters toast');
     equal(await field.inputValue(), '12', 'the field keeps its digits');
     await field.fill('149');
     await page.getByTestId('custom-confirm').click();
@@ -259,7 +249,7 @@ export const journeys = [
     );
     await j.shot(page, 'referral-en');
     await page.getByTestId('referral-copy').click();
-    equal(await toastText(page), 'Copied successfully', 'copy toast');
+    await expectToast(page, 'Copied successfully', 'copy toast');
     equal(await page.evaluate(() => navigator.clipboard.readText()), 'MONA50', 'clipboard');
     // the browser's share sheet, recorded (a plain text so that nothing is added to it on the way)
     await page.evaluate(`Object.defineProperty(navigator, 'share', { configurable: true, value: async (data) => { (window.__shared = window.__shared || []).push(data); } })`);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, journey, toastText, type JourneyContext } from './harness';
+import { check, equal, journey, expectToast, type JourneyContext } from './harness';
 
 // The account screens as a customer meets them: phone fields that read left to right in
 // Arabic, steps that ignore a stray second tap, failed loads that say so, toasts above
@@ -360,11 +360,7 @@ export const journeys = [
       await visible(page, 'charge-button').click();
       await visible(page, 'amount-2').click();
       await visible(page, 'amount-submit').click();
-      equal(
-        await toastText(page, 'toast-error'),
-        language === 'en' ? 'The payment page could not be opened, please try again.' : 'تعذر فتح صفحة الدفع، حاول مرة أخرى.',
-        'a top-up without a payment page',
-      );
+      await expectToast(page, language === 'en' ? 'The payment page could not be opened, please try again.' : 'تعذر فتح صفحة الدفع، حاول مرة أخرى.', 'a top-up without a payment page', 'toast-error');
       await j.shot(page, `wallet-no-payment-page-${language}`);
 
       const out = await openApp(j, { language });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { apiData, bookPlumbingOrder, check, equal, go, journey, toastText, requests, session, setSession, visible, type JourneyContext } from './harness';
+import { apiData, bookPlumbingOrder, check, equal, go, journey, expectToast, requests, session, setSession, visible, type JourneyContext } from './harness';
 
 // Saved addresses from the settings menu: the list, a new address with its city and area
 // picked in address mode and its point put on the map pane, the add rules, a failed add
@@ -131,7 +131,7 @@ export const journeys = [
       await j.shot(page, `addresses-failed-${language}`);
 
       await visible(page, 'address-submit').click();
-      equal(await toastText(page), say(language, 'address added successfully', 'العنوان تم اضافته'), 'added');
+      await expectToast(page, say(language, 'address added successfully', 'العنوان تم اضافته'), 'added');
       await visible(page, 'screen-myAddress').waitFor();
       const sent = (await posted(j)).at(-1)?.body ?? {};
       equal(typeof sent.latitude, 'string', 'the latitude goes as text');
@@ -142,11 +142,7 @@ export const journeys = [
 
       await visible(page, 'address-delete-301').click();
       await visible(page, 'popup-submit').click();
-      equal(
-        await toastText(page),
-        say(language, "You can't delete this address because, it is related to an order", 'لا يمكن حذف هذا العنوان لانه متعلق بطلب'),
-        'an address an order uses',
-      );
+      await expectToast(page, say(language, "You can't delete this address because, it is related to an order", 'لا يمكن حذف هذا العنوان لانه متعلق بطلب'), 'an address an order uses');
       await visible(page, 'address-301').waitFor();
     }),
   ),
@@ -198,7 +194,7 @@ export const journeys = [
       await visible(page, 'address-street').fill('Road 77');
       await visible(page, 'address-building').fill('4');
       await visible(page, 'address-submit').click();
-      equal(await toastText(page), say(language, 'address added successfully', 'العنوان تم اضافته'), 'added');
+      await expectToast(page, say(language, 'address added successfully', 'العنوان تم اضافته'), 'added');
 
       await visible(page, 'screen-orderSteps').waitFor();
       const added = (await posted(j)).at(-1)?.body ?? {};

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { apiData, afterGate, check, equal, journey, toastText, type JourneyContext } from './harness';
+import { apiData, afterGate, check, equal, journey, expectToast, type JourneyContext } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 import { dayLabel } from '../src/booking/bookingRules';
 
@@ -93,7 +93,7 @@ export const journeys = [
       await visible(page, 'promo-add').click();
       await visible(page, 'promo-field').fill('FIX 50');
       await visible(page, 'promo-activate').click();
-      equal(await toastText(page), t(language, 'Please, enter promo code without spaces', 'من فضلك قم بإدخال البرموكود من غير مسافات'), 'no-spaces toast');
+      await expectToast(page, t(language, 'Please, enter promo code without spaces', 'من فضلك قم بإدخال البرموكود من غير مسافات'), 'no-spaces toast');
       equal((await requests(j, 'customers/assign-promo-code')).length, 0, 'nothing sent for a code with a blank');
       // a valid one shows its details
       await visible(page, 'promo-field').fill('FIX50');
@@ -180,11 +180,7 @@ export const journeys = [
       await visible(page, 'items-question').waitFor();
       await settled(page); await j.shot(page, `booking-items-question-short-${language}`);
       await visible(page, 'popup-submit').click();
-      equal(
-        await toastText(page),
-        t(language, 'This fixer has just been reserved in this period, please choose another period.', 'لقد تم حجز هذا الفنى فى هذة الفترة ، برجاء اختيار فترة أخرى'),
-        'reserved toast',
-      );
+      await expectToast(page, t(language, 'This fixer has just been reserved in this period, please choose another period.', 'لقد تم حجز هذا الفنى فى هذة الفترة ، برجاء اختيار فترة أخرى'), 'reserved toast');
       await visible(page, 'screen-book').waitFor();
       // the toast lasts 2 s and the screen stays
       await visible(page, 'toast').waitFor({ state: 'hidden', timeout: 3500 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { asked, check, equal, go, journey, toastText, lastSeq, openSignedInAt, setSession, showOrder, visible, type JourneyContext } from './harness';
+import { asked, check, equal, go, journey, expectToast, lastSeq, openSignedInAt, setSession, showOrder, visible, type JourneyContext } from './harness';
 
 // After an order: the rating from the order page's stars, a complaint with photos from the
 // help screen, and a cancellation with a reason; in both languages.
@@ -176,7 +176,7 @@ export const journeys = [
       // the order page opens on its Complaint tab, the complaint threads
       await visible(page, 'complaint-logs').waitFor();
       await advance(page, 1200);
-      equal(await toastText(page), T[language].received, 'the toast over the order page');
+      await expectToast(page, T[language].received, 'the toast over the order page');
       await j.shot(page, `care-complaint-filed-${language}`);
     }),
   ),
@@ -210,7 +210,7 @@ export const journeys = [
       await visible(page, 'screen-orderSteps').waitFor();
       await visible(page, 'complaint-logs').waitFor();
       await advance(page, 1200);
-      equal(await toastText(page), T[language].received, 'the toast over the order page');
+      await expectToast(page, T[language].received, 'the toast over the order page');
       // the complaint screen stays under the new order page, emptied
       equal(await page.getByTestId('complain-text').inputValue(), '', 'the complaint screen below emptied');
       await j.shot(page, `care-complaint-guarantee-${language}`);
@@ -239,7 +239,7 @@ export const journeys = [
       equal((await asked(j, 'orders/1008/cancel', since, 'POST')).body, { reasonId: 2, platformTypeId: 1 }, 'the reason sent');
       await visible(page, 'screen-myOrders').waitFor();
       await advance(page, 1200);
-      equal(await toastText(page), T[language].cancelled, 'the toast over My orders');
+      await expectToast(page, T[language].cancelled, 'the toast over My orders');
       await j.shot(page, `care-cancel-landed-${language}`);
     }),
   ),

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterGate, check, equal, journey, toastText, type JourneyContext, type WrenlyHooks } from './harness';
+import { afterGate, check, equal, journey, expectToast, toastText, type JourneyContext, type WrenlyHooks } from './harness';
 
 // Price estimation: from the booking screen's banner to the estimation cart and back. Every
 // item page is loaded, then the saved cart; leaves go to the top of the cart, a duplicate is
@@ -83,7 +83,7 @@ export const journeys = [
       // a duplicate toasts, and sends nothing
       const sentBefore = (await carts(j, 'POST')).length;
       await visible(page, 'pricing-leaf-1002').click();
-      equal(await toastText(page, 'toast-error'), 'تم اضافة هذا العنصر من قبل', 'the duplicate toast');
+      await expectToast(page, 'تم اضافة هذا العنصر من قبل', 'the duplicate toast', 'toast-error');
       equal((await carts(j, 'POST')).length, sentBefore, 'nothing sent for a duplicate');
 
       // a new leaf goes first, and the whole cart goes out

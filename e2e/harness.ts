@@ -190,6 +190,29 @@ export async function toastText(page: Page, kind: 'toast' | 'toast-error' = 'toa
   return ((await found.jsonValue()) as { text: string }).text;
 }
 
+/**
+ * Checks that the toast `expected` shows (`toast-error`: the red one). A toast of an earlier
+ * step may still be showing, so this waits for the expected text; when it never comes, the
+ * text that shows is reported.
+ */
+export async function expectToast(page: Page, expected: string, what: string, kind: 'toast' | 'toast-error' = 'toast'): Promise<void> {
+  const seen = await page
+    .waitForFunction(
+      ([id, text]) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && el.textContent === text;
+        }),
+      [kind, expected] as const,
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!seen) equal(await toastText(page, kind), expected, what);
+}
+
 /** The element with the test id that is drawn (screens kept in a stack stay in the page, hidden). */
 export const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 

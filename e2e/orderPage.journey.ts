@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { apiData, asked, bookPlumbingOrder, check, equal, journey, toastText, lastSeq, openSignedInAt, orderPageLoaded, showOrder, visible, type JourneyContext } from './harness';
+import { apiData, asked, bookPlumbingOrder, check, equal, journey, expectToast, lastSeq, openSignedInAt, orderPageLoaded, showOrder, visible, type JourneyContext } from './harness';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
 // The order page: a booked order's steps one form after another, the buttons of every
@@ -209,7 +209,7 @@ export const journeys = [
       await visible(page, 'complaint-logs-thread-0').getByText('The dust is still there').waitFor();
       equal(await visible(page, 'complaint-logs-reply-field-0').inputValue(), '', 'the field emptied');
       await advance(page, 1000);
-      equal(await toastText(page), T[language].sent, 'the thanks, a second later');
+      await expectToast(page, T[language].sent, 'the thanks, a second later');
       await j.shot(page, `order-complaint-reply-${language}`);
 
       // Back leads to where the order was opened from
@@ -234,7 +234,7 @@ export const journeys = [
       equal((await asked(j, 'orders/1007/cancel', since, 'POST')).body, { reasonId: 4, platformTypeId: 1 }, 'cancelled for not being needed');
       await visible(page, 'screen-myOrders').waitFor();
       await advance(page, 1200);
-      equal(await toastText(page), T[language].cancelled, 'the cancellation toast');
+      await expectToast(page, T[language].cancelled, 'the cancellation toast');
       equal(await outsideCalls(page), ['follow tel:01001230103'], 'nothing else opened outside');
 
       // the bubble's glyph opens the order's chat
@@ -265,7 +265,7 @@ export const journeys = [
       let since = await lastSeq(j);
       await visible(page, 'popup-submit').click();
       await asked(j, 'orders/1007/requested-date', since, 'POST');
-      equal(await toastText(page), D.passed, 'the day has passed');
+      await expectToast(page, D.passed, 'the day has passed');
       await visible(page, 'date-change-picker-row').waitFor();
       await visible(page, 'popup-cancel').click();
       await page.waitForFunction(() => document.querySelector('[data-testid="date-change-picker"]') === null);
@@ -276,7 +276,7 @@ export const journeys = [
       await visible(page, 'date-change-picker-row').waitFor();
       await j.control('POST', 'script', { path: 'orders/1008/requested-date', method: 'POST', body: { message: 'invalid_action' } });
       await visible(page, 'popup-submit').click();
-      equal(await toastText(page), D.tooSoon, 'less than two hours left');
+      await expectToast(page, D.tooSoon, 'less than two hours left');
       await j.control('POST', 'script', { path: 'orders/1008/requested-date', method: 'POST', body: { message: 'not_now' } });
       await visible(page, 'popup-submit').click();
       await page.waitForFunction((text) => document.querySelector('[data-testid="toast-error"]')?.textContent === text, D.failed);

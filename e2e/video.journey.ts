@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { check, equal, go, journey, requests, session, visible, type JourneyContext, type Logged } from './harness';
+import { check, equal, expectToast, go, journey, requests, session, visible, type JourneyContext, type Logged } from './harness';
 import { recordOutsideCalls } from './outsideCalls';
 
 // The video-call order from home's tile: the intro, the video group's categories (a heading
@@ -46,12 +46,6 @@ async function asked(j: JourneyContext, path: string, since: number, method = 'G
   throw new Error(`no ${method} ${path}`);
 }
 
-/** The toast showing, plain or red. */
-const toastText = async (page: Page) => {
-  const shown = page.locator('[data-testid="toast"], [data-testid="toast-error"]').locator('visible=true').first();
-  await shown.waitFor();
-  return (await shown.textContent()) ?? '';
-};
 
 /** A small picture file, as a phone's gallery hands it over. */
 function picture(name: string) {
@@ -115,7 +109,7 @@ export const journeys = [
       // Done without a description: the toast and no order
       since = await lastSeq(j);
       await visible(page, 'set-order-details-done').click();
-      equal(await toastText(page), T[language].describe, 'the description is required');
+      await expectToast(page, T[language].describe, 'the description is required', 'toast-error');
       equal((await requests(j, 'orders')).filter((r) => r.seq > since).length, 0, 'no order without a description');
 
       await visible(page, 'set-order-details-description').fill('The drum stops turning');

@@ -128,6 +128,15 @@ describe('fixer list', () => {
     expect(styleOf('chip-2').backgroundColor).toBe('#000');
     answer('getFixers', page([{ ...AHMED, id: 117 }], null));
     expect([exists('fixer-101'), exists('fixer-117')]).toEqual([false, true]);
+    // a chip whose load fails leaves the list as it was; one whose page is empty empties it
+    pressById('chip-1');
+    answer('getFixers', 'something is WRONG');
+    expect(exists('fixer-117')).toBe(true);
+    pressById('chip-1');
+    answer('getFixers', page([], null));
+    expect(exists('fixer-117')).toBe(false);
+    pressById('chip-2');
+    answer('getFixers', page([{ ...AHMED, id: 117 }], null));
     pressById('fixer-117-book');
     expect(SessionState).toMatchObject({ fixer: { id: 117 }, quotationId: false, isBlankOrder: false });
     expect(log.slice(-2)).toEqual(['event bookingFromFixersListEvent', 'navigate book']);

@@ -75,6 +75,7 @@ export function FixerListScreen({ navigation, route }: ScreenProps<'fixerList'>)
       const page = readFixersPage(data);
       return page.kind === 'page' ? page.fixers : [];
     },
+    emptyFirstPageClears: true,
     onReply: (data) => {
       noFixer.current = readFixersPage(data).kind === 'noFixer';
     },
@@ -82,10 +83,8 @@ export function FixerListScreen({ navigation, route }: ScreenProps<'fixerList'>)
   });
   const { reload, updateRows } = list;
 
-  const loadFixers = useCallback(() => {
-    updateRows(() => []);
-    reload({ spinner: true });
-  }, [reload, updateRows]);
+  // page 1 replaces the list (an empty one empties it); a failed load leaves it as it was
+  const loadFixers = useCallback(() => reload({ spinner: true }), [reload]);
 
   const loadChips = (mine: number) => {
     updateRows(() => []);

@@ -125,7 +125,7 @@ export function Chat({ navigation, route }: ScreenProps<'chat'>) {
   useEffect(() => {
     WindowHooks.set('getChats', () => {
       SessionState.routeName = 'chat';
-      reload({ spinner: false });
+      reload({ footerSpinner: true });
     });
     analytics.logEvent('open_chats', { deviceId: Global.deviceId });
   }, [reload]);

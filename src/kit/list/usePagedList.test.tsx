@@ -43,7 +43,7 @@ interface HostProps {
   delay: number;
   inverted: boolean;
   navigation: ReturnType<typeof fakeNavigation>;
-  reloadRef: { current: ((spinner: boolean) => void) | null };
+  reloadRef: { current: ((spinner: boolean | 'footer') => void) | null };
 }
 
 function Host({ form, clears, delay, inverted, navigation, reloadRef }: HostProps) {
@@ -57,7 +57,7 @@ function Host({ form, clears, delay, inverted, navigation, reloadRef }: HostProp
     clock,
     focus: { navigation: navigation as never, spinner: true },
   });
-  reloadRef.current = (spinner) => list.reload({ spinner });
+  reloadRef.current = (spinner) => list.reload(spinner === 'footer' ? { footerSpinner: true } : { spinner });
   return (
     <PagedList
       {...list.listProps}
@@ -78,7 +78,7 @@ type Step =
   | { scroll: true }
   | { short: number }
   | { content: number }
-  | { reload: boolean }
+  | { reload: boolean | 'footer' }
   | { refocus: true }
   | { wait: number }
   | { unmount: true }
@@ -155,6 +155,10 @@ const cases: Array<[string, Case]> = [
         shown([7], { loading: false, pageLoading: false }),
       ],
     },
+  ],
+  [
+    'a reload with the footer spinner leaves the rows in view and turns that spinner until page 1 answers',
+    { steps: [answer(0, ids(1, 3), 2), { reload: 'footer' }, shown([1, 2, 3], { loading: false, pageLoading: true }), answer(1, [7], null), shown([7], { pageLoading: false })] },
   ],
   [
     'each focus sets the cursor to 1 and asks page 1 with the full-list spinner',

@@ -4,7 +4,7 @@
 //     cursor: () => PageCursor.for('notifications', 'nextPage'),
 //     request: (page, answer) => ApiClient.getNotifications(lang(), page, answer),
 //     rowsOf: (data) => readRows(data),            // the rows of a reply's data
-//     onReply: (data) => { ...counts... },         // every reply, before the paging rule
+//     onReply: (data) => { ...counts... },         // every reply since the last reload, before the paging rule
 //     afterReply: () => tabs.current?.update(),    // every reply, after it
 //     afterAppend: () => scrollOn(),               // a later page's rows have joined
 //     emptyText: () => pick('Nothing', 'لا شيء'),  // shown when a page comes back empty
@@ -17,7 +17,8 @@
 // What it gives: `rows`, `loading` (page 1 with the full-list spinner), `pageLoading` (a
 // later page; the spinner in the list's footer), `emptyText`; `loadMore()` asks for the
 // page the cursor holds (PagedList calls it at the list's end), `reload({ spinner })` sets
-// the cursor to 1 and asks for page 1, `updateRows(change)` changes rows in place.
+// the cursor to 1 and asks for page 1 (`footerSpinner`: with the footer's spinner, the rows
+// left in view), `updateRows(change)` changes rows in place.
 // `listProps` holds what PagedList reads, `generation` (page 1's replacements) included; a
 // screen that hands PagedList its props one by one passes `generation` too, or a short list
 // whose reload draws as tall as before never asks for its next page.
@@ -44,7 +45,7 @@ export interface PagedListOptions<T> {
   request: (page: number, answer: (outcome: ApiOutcome) => void) => void;
   /** The rows of a reply's `data`; rows that cannot be read are left out. */
   rowsOf: (data: unknown) => T[];
-  /** Called with the `data` of every reply, before the paging rule applies it. */
+  /** Called with the `data` of every reply to a request sent since the last reload, before the paging rule applies it. */
   onReply?: (data: unknown) => void;
   /** Called after every reply has been applied or dropped. */
   afterReply?: () => void;
@@ -74,8 +75,8 @@ export interface PagedListState<T> {
 export interface PagedListControls<T> extends PagedListState<T> {
   /** Asks for the page the cursor holds, without the full-list spinner. */
   loadMore(): void;
-  /** Sets the cursor to 1 and asks for page 1. */
-  reload(options?: { spinner?: boolean }): void;
+  /** Sets the cursor to 1 and asks for page 1, with the full-list spinner or the footer's (the rows stay in view). */
+  reload(options?: { spinner?: boolean; footerSpinner?: boolean }): void;
   /** Changes the rows shown (a row marked read, say). */
   updateRows(change: (rows: T[]) => T[]): void;
   /** What `PagedList` needs of the state. */
@@ -107,7 +108,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
     };
   }, []);
 
-  const load = useCallback((withSpinner: boolean) => {
+  const load = useCallback((withSpinner: boolean, footerSpinner = false) => {
     if (!mounted.current) return;
     const cursor = latest.current.cursor();
     const ticket = cursor.begin();
@@ -116,7 +117,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
       setLoading(true);
       setEmptyText('');
     }
-    if (ticket.page > 1) setPageLoading(true);
+    if (ticket.page > 1 || footerSpinner) setPageLoading(true);
     latest.current.request(ticket.page, (outcome) => {
       const o = latest.current;
       // a request sent before a reload owns no spinner: the newer request's keeps turning
@@ -136,8 +137,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
       if (current) {
         setLoading(false);
         setPageLoading(false);
+        o.onReply?.(data);
       }
-      o.onReply?.(data);
       if (result === 'empty') {
         setEmptyText(o.emptyText?.() ?? '');
         if (ticket.page === 1 && o.emptyFirstPageClears) {
@@ -173,12 +174,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControls
 
   const loadMore = useCallback(() => load(false), [load]);
   const reload = useCallback(
-    (how: { spinner?: boolean } = {}) => {
+    (how: { spinner?: boolean; footerSpinner?: boolean } = {}) => {
       if (!mounted.current) return;
       latest.current.cursor().reset();
       // a later page still out is dropped with the reset, and its footer spinner with it
       setPageLoading(false);
-      load(how.spinner === true);
+      load(how.spinner === true, how.footerSpinner === true);
     },
     [load],
   );
